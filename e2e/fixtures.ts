@@ -1,0 +1,56 @@
+/** Shared pieces of the browser tests: fixture controls and console capture. */
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+
+export interface Fixture {
+  reset(): Promise<void>;
+  override(o: { key?: string; path?: string; method?: string; status: number; body?: unknown; contentType?: string; times?: number }): Promise<void>;
+  set(name: string, value: unknown): Promise<void>;
+  received(filter?: { key?: string; path?: string }): Promise<Array<{ method: string; path: string; key: string | null; headers: Record<string, string>; body: unknown }>>;
+  get<T = unknown>(path: string): Promise<T>;
+}
+
+function fixtureClient(request: APIRequestContext): Fixture {
+  return {
+    async reset() {
+      await request.post('/__fixture/reset');
+    },
+    async override(o) {
+      const r = await request.post('/__fixture/override', { data: o });
+      expect(r.ok()).toBeTruthy();
+    },
+    async set(name, value) {
+      await request.post('/__fixture/set', { data: { name, value } });
+    },
+    async received(filter = {}) {
+      const q = new URLSearchParams(filter as Record<string, string>).toString();
+      return (await request.get(`/__fixture/received?${q}`)).json();
+    },
+    async get(path) {
+      return (await request.get(path)).json();
+    },
+  };
+}
+
+/** Every console line of the page. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+/** Test hooks config applied before the app's scripts run. */
+export async function useTestConfig(page: Page, config: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((c) => {
+    (window as unknown as { __vantoraTestConfig: unknown }).__vantoraTestConfig = c;
+  }, config);
+}
+
+export const test = base.extend<{ fixture: Fixture }>({
+  fixture: async ({ request }, use) => {
+    const f = fixtureClient(request);
+    await f.reset();
+    await use(f);
+  },
+});
+
+export { expect };

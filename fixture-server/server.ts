@@ -1,0 +1,117 @@
+/**
+ * The fixture back-end: imitates the app's server for the browser tests and for trying the app
+ * locally. Serves the built app and `/.env` pointing at itself.
+ */
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { FixtureContext, type Override } from './context';
+import { envText } from './paths';
+import { registerRoutes } from './routes';
+
+export interface ServerOptions {
+  /** The built app to serve (dist/); none for API-only use in unit tests. */
+  distDir?: string | null;
+  /** Test controls under /__fixture/ (tests and the local demo). */
+  testControls?: boolean;
+  /** Print one-time codes to the console (the demo). */
+  logCodes?: boolean;
+}
+
+export interface FixtureServer {
+  app: FastifyInstance;
+  ctx: FixtureContext;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FixtureServer> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const ctx = new FixtureContext(app, { testControls: options.testControls ?? true, logCodes: options.logCodes ?? false });
+
+  // Any body arrives as text first so that a malformed one is recorded and refused, not dropped.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (req, body: Buffer, done) => {
+    const type = String(req.headers['content-type'] ?? '');
+    if (type.startsWith('multipart/form-data')) return done(null, { multipart: true, size: body.length, raw: body.toString('latin1') });
+    const textBody = body.toString('utf8');
+    if (type.startsWith('application/json')) {
+      if (!textBody) return done(null, undefined);
+      try {
+        return done(null, JSON.parse(textBody));
+      } catch {
+        return done(null, { __malformed: textBody });
+      }
+    }
+    done(null, textBody);
+  });
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', 'Content-Type, authorization');
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  // Record what arrives and apply overrides before the feature handlers see it.
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (path.startsWith('/__fixture/') || req.method === 'GET' && !path.startsWith('/api/') && !path.startsWith('/app/')) return;
+    const hdrs: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') hdrs[k] = v;
+    ctx.received.push({ method: req.method, path, key: ctx.keyOf(path), headers: hdrs, body: req.body, at: Date.now() });
+    const o = ctx.overrides.find((x) => (x.path === path || path.startsWith(x.path + '/')) && (!x.method || x.method === req.method));
+    if (o) {
+      if (o.times !== undefined && --o.times <= 0) ctx.overrides.splice(ctx.overrides.indexOf(o), 1);
+      if (o.contentType) reply.header('content-type', o.contentType);
+      return reply.code(o.status).send(typeof o.body === 'string' ? o.body : JSON.stringify(o.body));
+    }
+    const b = req.body as { __malformed?: string } | undefined;
+    if (b && typeof b === 'object' && '__malformed' in b) return reply.code(400).send({ errors: ['body is not valid JSON'] });
+  });
+
+  app.get('/.env', async (req, reply) => {
+    if (ctx.switchValue('envMissing', false)) return reply.code(404).type('text/plain').send('Not found');
+    const origin = `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+    return reply.type('text/plain').header('cache-control', 'no-store').send(envText(origin));
+  });
+
+  if (ctx.options.testControls) registerControls(ctx);
+  registerRoutes(ctx);
+
+  if (options.distDir && existsSync(options.distDir)) {
+    await app.register(fastifyStatic, { root: options.distDir, wildcard: true, index: ['index.html'] });
+  }
+  return { app, ctx };
+}
+
+function registerControls(ctx: FixtureContext): void {
+  const { app } = ctx;
+  app.post('/__fixture/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+  /** Makes an address answer a given status and body: {key | path, method?, status, body, contentType?, times?}. */
+  app.post('/__fixture/override', async (req, reply) => {
+    const b = req.body as Partial<Override> & { key?: string };
+    const path = b.key ? [...ctx.keyOfPath].find(([, k]) => k === b.key)?.[0] : b.path;
+    if (!path || typeof b.status !== 'number') return reply.code(400).send({ errors: ['key or path, and status, are required'] });
+    ctx.overrides.unshift({ path, method: b.method, status: b.status, body: b.body ?? '', contentType: b.contentType, times: b.times });
+    return { ok: true };
+  });
+  /** Sets a named switch that a feature reads. */
+  app.post('/__fixture/set', async (req) => {
+    const b = req.body as { name: string; value: unknown };
+    ctx.switches.set(b.name, b.value);
+    return { ok: true };
+  });
+  /** What was received, optionally only for one key or path. */
+  app.get('/__fixture/received', async (req) => {
+    const q = req.query as { key?: string; path?: string };
+    return ctx.received.filter((r) => (!q.key || r.key === q.key) && (!q.path || r.path === q.path));
+  });
+}
+
+export async function startServer(options: ServerOptions & { port: number; host?: string }): Promise<FixtureServer & { origin: string }> {
+  const server = await buildServer(options);
+  const address = await server.app.listen({ port: options.port, host: options.host ?? '127.0.0.1' });
+  return { ...server, origin: address };
+}

@@ -1,0 +1,17 @@
+/** Shows an outside page inside the app. */
+import { useNavigator } from '@/core/navigator';
+
+export function WebViewScreen({ url }: { url: string }) {
+  const nav = useNavigator();
+  return (
+    <div className="screen webview-screen" data-testid="WebViewScreen">
+      <header className="webview-bar">
+        <button type="button" className="icon-button" aria-label="Back" onClick={() => nav.pop()}>
+          ←
+        </button>
+        <span className="webview-address">{url}</span>
+      </header>
+      <iframe className="webview-frame" title="web page" src={url} sandbox="allow-scripts allow-forms allow-popups" referrerPolicy="no-referrer" />
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+/**
+ * Test hooks of the e2e build only (compiled out of production builds). A test sets
+ * `window.__vantoraTestConfig` before the page loads to swap in fake platform services and gets
+ * handles on them through `window.__vantora`.
+ */
+import { setPlatform } from '@/platform';
+import { FakePushMessaging } from '@/platform/fakes/fakePush';
+import { FakeLocalNotifications } from '@/platform/fakes/fakeLocalNotifications';
+import { navigatorKey } from '@/globals';
+
+export interface TestConfig {
+  fakePush?: boolean;
+  fakeLocalNotifications?: boolean;
+}
+
+declare global {
+  interface Window {
+    __vantoraTestConfig?: TestConfig;
+    __vantora?: Record<string, unknown>;
+  }
+}
+
+export async function installTestHooks(): Promise<void> {
+  const config = window.__vantoraTestConfig ?? {};
+  const handles: Record<string, unknown> = {
+    navigator: () => navigatorKey.current,
+    routeNames: () => navigatorKey.current?.routes.map((r) => r.name) ?? [],
+  };
+  if (config.fakePush) {
+    const push = new FakePushMessaging();
+    setPlatform({ push });
+    handles.push = push;
+  }
+  if (config.fakeLocalNotifications) {
+    const localNotifications = new FakeLocalNotifications();
+    setPlatform({ localNotifications });
+    handles.localNotifications = localNotifications;
+  }
+  window.__vantora = handles;
+}

@@ -1,0 +1,26 @@
+/** The named colours shared by every screen (CSS colour texts) and the two colour sets. */
+export const scaffoldBgColor = '#EBEFF0';
+export const blackColor = '#181F34';
+export const whiteColor = '#FFFFFF';
+export const blueColor = '#7DA6FF';
+export const pinColor = '#C81351';
+export const greyColor = '#7F807D';
+export const greyFaintColor = '#AFAFAF';
+export const pinkColor = ['#FF2D75', '#FF78A6'] as const;
+export const pinkGradientColor = ['#FD79A6', '#E63C76'] as const;
+
+/** A two-colour gradient as CSS. */
+export function gradientCss(pair: readonly [string, string], direction = 'to right'): string {
+  return `linear-gradient(${direction}, ${pair[0]}, ${pair[1]})`;
+}
+
+/** Base of the colour sets: a set only says which look is active. */
+export abstract class AppColors {}
+export class LightThemeColors extends AppColors {}
+export class DarkThemeColors extends AppColors {}
+
+/** Colour roles picked by the active set (also set as CSS custom properties, see theme.css). */
+export const colourRoles = {
+  light: { text: '#000000', secondaryText: '#707070', surface: '#FFFFFF', homeAccent: '#B9C7FF' },
+  dark: { text: '#FFFFFF', secondaryText: '#9FB4FF', surface: '#162548', homeAccent: '#375EE9' },
+} as const;
