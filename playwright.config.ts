@@ -15,6 +15,8 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4317);
+// The build the fixture back-end serves (helpers running side by side use their own).
+const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,7 +36,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx fixture-server/start.ts --test --port ${port}`,
+    command: `npx tsx fixture-server/start.ts --test --port ${port} --dist ${dist}`,
     url: `http://localhost:${port}/.env`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -3,6 +3,38 @@
  * Every feature adds its holders here, keeping this order.
  */
 import type { CubitClass } from '@/core/cubitReact';
+import { HomeCubit } from '@/bloc/home/homeCubit';
+import { LogInCubit } from '@/bloc/login/loginCubit';
+import { SignUpCubit } from '@/bloc/signUp/signUpCubit';
+import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
+import { ForgotPasswordCubit } from '@/bloc/forgotPassword/forgotPasswordCubit';
+import { SendOtpCubit } from '@/bloc/sendOtp/sendOtpCubit';
+import { VerifyOtpCubit } from '@/bloc/verifyOtp/verifyOtpCubit';
+import { SettingCubit } from '@/bloc/setting/settingCubit';
+import { GetAllRatingCubit } from '@/bloc/getAllRating/getAllRatingCubit';
+import { GetAllRemaindersCubit } from '@/bloc/getAllRemainders/getAllRemaindersCubit';
+import { GetInAppNotificationCubit } from '@/bloc/inAppNotification/getInAppNotificationCubit';
+import { DeleteInAppNotificationCubit } from '@/bloc/inAppNotification/deleteInAppNotificationCubit';
+import { GetAllTickersCubit } from '@/bloc/tickers/getAllTickersCubit';
+import { GetAllVideosCubit } from '@/bloc/videos/getAllVideosCubit';
+import { GetAllAdvertisementCubit } from '@/bloc/advertisement/getAllAdvertisementCubit';
+import { GetSocialCubit } from '@/bloc/social/getSocialCubit';
 
 export const rootCubitClasses: CubitClass[] = [
+  HomeCubit,
+  LogInCubit,
+  SignUpCubit,
+  SettingCubit,
+  GetProfileCubit,
+  GetAllRatingCubit,
+  ForgotPasswordCubit,
+  GetAllRemaindersCubit,
+  GetInAppNotificationCubit,
+  DeleteInAppNotificationCubit,
+  GetAllTickersCubit,
+  GetAllVideosCubit,
+  GetAllAdvertisementCubit,
+  GetSocialCubit,
+  SendOtpCubit,
+  VerifyOtpCubit,
 ];

@@ -13,6 +13,7 @@ import { dotenv } from '@/utility/dotenv';
 import { isHttpAddress } from '@/repository/repository';
 import { AddPushNotificationClickCountCubit } from '@/bloc/addPushNotificationClickCount/addPushNotificationClickCountCubit';
 import { WebViewScreen } from '@/screens/WebViewScreen';
+import { CustomNotification } from '@/utility/customNotification';
 import { createElement } from 'react';
 
 /** The push project's options: settings of the build. */
@@ -40,15 +41,8 @@ export function foregroundHandler(message: RemoteMessage): void {
   void showForegroundNotification(notification.title ?? '', notification.body ?? '', notification.android.imageUrl ?? null);
 }
 
-let foregroundPresenter: (title: string, body: string, image: string | null) => Promise<void> = async (title, body, image) => {
-  await platform().localNotifications.show({
-    id: Math.floor(Math.random() * 100000),
-    channelKey: 'basic_channel',
-    title,
-    body,
-    bigPicture: image,
-  });
-};
+let foregroundPresenter: (title: string, body: string, image: string | null) => Promise<void> = (title, body, image) =>
+  new CustomNotification().createNotification(title, body, image);
 
 /** The local notifications layer installs its own presenter for foreground messages. */
 export function setForegroundPresenter(fn: typeof foregroundPresenter): void {
@@ -107,7 +101,7 @@ export async function startUp(): Promise<void> {
   try {
     setPref(await p.openPreferences());
     setCurrentUserId(pref.getString('user_id'));
-    void p.localNotifications.init().catch((e: unknown) => print(`Unable to start local notifications: ${errorText(e)}`));
+    void new CustomNotification().init().catch((e: unknown) => print(`Unable to start local notifications: ${errorText(e)}`));
     await p.push.initializeApp(pushOptions());
     devLog('Firebase Connected');
     await p.push.subscribeToTopic('all');

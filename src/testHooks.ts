@@ -7,6 +7,8 @@ import { setPlatform } from '@/platform';
 import { FakePushMessaging } from '@/platform/fakes/fakePush';
 import { FakeLocalNotifications } from '@/platform/fakes/fakeLocalNotifications';
 import { navigatorKey } from '@/globals';
+import { rootCubit } from '@/core/cubitReact';
+import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
 
 export interface TestConfig {
   fakePush?: boolean;
@@ -25,6 +27,8 @@ export async function installTestHooks(): Promise<void> {
   const handles: Record<string, unknown> = {
     navigator: () => navigatorKey.current,
     routeNames: () => navigatorKey.current?.routes.map((r) => r.name) ?? [],
+    /** Reads the profile as a screen would (the invalid-token logout's tests). */
+    getProfile: () => rootCubit(GetProfileCubit).getProfileApiCall(),
   };
   if (config.fakePush) {
     const push = new FakePushMessaging();

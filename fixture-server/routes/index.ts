@@ -1,7 +1,11 @@
 /** Every feature's addresses. Each module adds its own. */
 import type { FixtureContext } from '../context';
 import { registerPushRoutes } from './push';
+import { registerAccountRoutes } from './accounts';
+import { registerShellRoutes } from './shell';
 
 export function registerRoutes(ctx: FixtureContext): void {
   registerPushRoutes(ctx);
+  registerAccountRoutes(ctx);
+  registerShellRoutes(ctx);
 }

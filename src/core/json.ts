@@ -18,7 +18,7 @@ export const nNum = z.number().nullish().transform(toNull);
 /** A flag or nothing. */
 export const nBool = z.boolean().nullish().transform(toNull);
 /** Whatever JSON value arrives (absent reads as null). */
-export const anyJson = z.unknown().transform((v) => (v === undefined ? null : v));
+export const anyJson = z.unknown().optional().transform((v) => (v === undefined ? null : v));
 
 /** A required text / integer / number / flag. */
 export const text = z.string();

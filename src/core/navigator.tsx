@@ -78,6 +78,8 @@ interface HistoryLike {
 }
 
 const INDEX_KEY = 'navIndex';
+/** How long leaving the app may take before we take it that the browser stayed. */
+const EXIT_GRACE_MS = 1500;
 
 function indexOfState(state: unknown): number {
   if (state && typeof state === 'object' && INDEX_KEY in state) {
@@ -162,8 +164,8 @@ export class NavigatorController {
   push<T = unknown>(route: AppRoute<T>): Promise<T | undefined> {
     this.stack.push(route as AppRoute);
     this.changed();
-    if (this.stack.length > 1) this.moveHistoryTo(this.stack.length - 1);
-    else this.moveHistoryTo(1);
+    // Route n (from 1) owns entry n, above the base entry 0.
+    this.moveHistoryTo(this.stack.length);
     return route.result;
   }
 
@@ -232,6 +234,13 @@ export class NavigatorController {
     this.historyChain = this.historyChain.then(() => {
       this.ignoringPops = 0;
       this.onExit();
+      // A browser with no earlier page stays where it is: the app then goes on, with its
+      // history entries back, instead of ignoring the back key for the rest of the run.
+      setTimeout(() => {
+        if (!this.exiting) return;
+        this.exiting = false;
+        this.moveHistoryTo(Math.max(1, this.stack.length));
+      }, EXIT_GRACE_MS);
     });
   }
 

@@ -3,27 +3,48 @@
  * test hooks) swap in fakes with `setPlatform`.
  */
 import { BrowserMobileAds, type MobileAds } from './ads';
+import { BuildAppInfo, type AppInfo } from './appInfo';
+import { BrowserLinkOpener, type LinkOpener } from './links';
 import { BrowserLocalNotifications } from './browserLocalNotifications';
+import { BrowserConnectivity, type Connectivity } from './connectivity';
 import type { LocalNotifications } from './localNotifications';
-import { StoredPreferences, localStorageBackend, type Preferences } from './preferences';
+import { StoredPreferences, localStorageBackend, memoryBackend, type Preferences } from './preferences';
 import { BrowserPushMessaging, type PushMessaging } from './push';
 
 export interface Platform {
   push: PushMessaging;
   localNotifications: LocalNotifications;
+  /** Network changes and the reachability check. */
+  connectivity: Connectivity;
   ads: MobileAds;
+  /** Opens links outside the app. */
+  links: LinkOpener;
+  /** The installed app's version. */
+  appInfo: AppInfo;
   /** Opens the preferences store (a fresh read of what is stored). */
   openPreferences(): Promise<Preferences>;
   /** Allows the four screen orientations (nothing to do in a browser). */
   setPreferredOrientations(orientations: readonly string[]): Promise<void>;
 }
 
+/** Browser storage; a browser that refuses storage (cookies blocked) keeps the values for this run only. */
+async function openBrowserPreferences(): Promise<Preferences> {
+  try {
+    return await StoredPreferences.open(localStorageBackend);
+  } catch {
+    return StoredPreferences.open(memoryBackend());
+  }
+}
+
 function browserPlatform(): Platform {
   return {
     push: new BrowserPushMessaging(),
     localNotifications: new BrowserLocalNotifications(),
+    connectivity: new BrowserConnectivity(),
     ads: new BrowserMobileAds(),
-    openPreferences: () => StoredPreferences.open(localStorageBackend),
+    links: new BrowserLinkOpener(),
+    appInfo: new BuildAppInfo(),
+    openPreferences: openBrowserPreferences,
     setPreferredOrientations: async () => {},
   };
 }

@@ -1,8 +1,54 @@
-/** The first screen of every start. */
+/**
+ * The first screen of every start: the logo and the name for 2 s, then the main screen for a
+ * signed-in user (stored and in-memory user id both present), else onboarding.
+ */
+import { createElement, useEffect, useRef } from 'react';
+import { devLog } from '@/core/log';
+import { pageRoute, useNavigator, type NavigatorController } from '@/core/navigator';
+import { delay } from '@/core/time';
+import { currentUserId, pref } from '@/globals';
+import { switchToLight } from '@/utility/theme';
+import { Utility } from '@/utility/Utility';
+import { MainScreen } from './MainScreen';
+import { OnboardingScreen } from './OnboardingScreen';
+import '@/styles/accounts.css';
+
+export const splashWaitMs = 2000;
+
+/** The routing decision; `isMounted` tells whether the splash is still on the stack. */
+export async function checkUserLoggedInAlready(nav: NavigatorController, isMounted: () => boolean): Promise<void> {
+  const storedId = pref.getString('user_id');
+  if (!storedId || !currentUserId || !isMounted()) {
+    if (isMounted()) void nav.replaceAll(pageRoute(() => createElement(OnboardingScreen), { name: 'OnboardingScreen' }));
+    return;
+  }
+  devLog(`User-id is present: ${storedId}, ${currentUserId}, means user Logged In Already`);
+  switchToLight();
+  void nav.replaceAll(pageRoute(() => createElement(MainScreen), { name: 'MainScreen' }));
+}
+
 export function SplashScreen() {
+  const nav = useNavigator();
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    let frame = 0;
+    // The wait starts after the first frame is on screen.
+    frame = requestAnimationFrame(() => {
+      void delay(splashWaitMs).then(() => checkUserLoggedInAlready(nav, () => mounted.current).catch(() => undefined));
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [nav]);
+
   return (
-    <div className="screen splash-screen" data-testid="SplashScreen">
-      <h1 className="splash-title">Vantora</h1>
+    <div className="screen splash-page" data-testid="SplashScreen">
+      {Utility.appLogo()}
+      <div className="splash-gap" />
+      <h1 className="splash-name">Vantora</h1>
     </div>
   );
 }

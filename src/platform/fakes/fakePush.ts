@@ -20,7 +20,11 @@ export class FakePushMessaging implements PushMessaging {
   async subscribeToTopic(topic: string): Promise<void> {
     this.topics.push(topic);
   }
-  async setForegroundNotificationPresentationOptions(): Promise<void> {}
+  /** The foreground presentation last set (alert, badge, sound). */
+  presentation: { alert: boolean; badge: boolean; sound: boolean } | null = null;
+  async setForegroundNotificationPresentationOptions(options?: { alert: boolean; badge: boolean; sound: boolean }): Promise<void> {
+    this.presentation = options ?? null;
+  }
   async getInitialMessage(): Promise<RemoteMessage | null> {
     return this.initialMessage;
   }

@@ -1,0 +1,148 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, useTestConfig } from './fixtures';
+
+const demo = { email: 'demo@vantora.app', password: 'Vantora@123' };
+
+/** Signs the demo user in through the fixture's login address and stores the id and token as the app does. */
+async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/api/login', { data: { email: demo.email, password: demo.password, device_token: null } });
+  expect(answer.ok()).toBeTruthy();
+  const { tokenData } = (await answer.json()) as { tokenData: { id: number; token: string } };
+  await page.addInitScript(
+    ([id, token]) => {
+      localStorage.setItem('vantora.user_id', id);
+      localStorage.setItem('vantora.api_token', token);
+    },
+    [String(tokenData.id), tokenData.token],
+  );
+}
+
+/** From a fresh start through the splash to the main screen. */
+async function openMain(page: Page, request: APIRequestContext): Promise<void> {
+  await signIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('MainScreen')).toBeVisible();
+}
+
+const startUpPaths = [
+  '/api/get-notification-by-id',
+  '/api/get-all-reminder',
+  '/api/get-all-rating',
+  '/api/setting',
+  '/api/get-profile',
+  '/api/home',
+  '/app/advertisement/get-all',
+  '/app/ticker/get-all',
+  '/app/video/get-all',
+  '/app/social-media/get-all',
+];
+
+test.describe('the main screen', () => {
+  test('after sign-in it opens on Home, starts the ten requests in order and schedules the reminders', async ({ page, request, fixture }) => {
+    await useTestConfig(page, { fakeLocalNotifications: true });
+    await openMain(page, request);
+    await expect(page.getByTestId('HomeScreen')).toBeVisible();
+    const bar = page.getByRole('navigation', { name: 'Main tabs' });
+    await expect(bar).toHaveText('Home');
+    await expect(bar.getByRole('button')).toHaveCount(5);
+    // The order in which the page started them.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((e) => new URL(e.name).pathname)
+            .filter((p) => p.startsWith('/api/') || p.startsWith('/app/')),
+        ),
+      )
+      .toEqual(startUpPaths);
+    const fromApp = async () => (await fixture.received()).filter((r) => r.path !== '/api/login');
+    await expect.poll(async () => (await fromApp()).map((r) => r.path).sort()).toEqual([...startUpPaths].sort());
+    const received = await fromApp();
+    for (const r of received) expect(r.headers.authorization, r.path).toMatch(/^[0-9a-f]{48}$/);
+    // The seeded reminders reach the device as schedules.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __vantora: { localNotifications: { scheduled: Map<number, unknown> } } }).__vantora.localNotifications.scheduled.size))
+      .toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Creators' }).click();
+    await expect(page.getByTestId('CreatorScreen')).toBeVisible();
+    await expect(bar).toHaveText('Creators');
+  });
+
+  test('a notice shows as a dialog that a tap outside does not close; its "Ok" sends the deletion', async ({ page, request, fixture }) => {
+    await fixture.set('shell.notice', 'notice');
+    await openMain(page, request);
+    const dialog = page.getByTestId('InAppNoticeDialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Scheduled maintenance');
+    await expect(dialog).toContainText('Payments pause on Sunday from 01:00 to 02:00.');
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog).toBeHidden();
+    await expect
+      .poll(async () => (await fixture.received()).filter((r) => r.method === 'DELETE').map((r) => r.path))
+      .toEqual(['/api/delete-in-app-notification/n-501/1']);
+  });
+
+  test('a notice of type "update" shows nothing', async ({ page, request, fixture }) => {
+    await fixture.set('shell.notice', 'update');
+    await openMain(page, request);
+    await expect.poll(async () => (await fixture.received({ key: 'GET_NOTIFICATION_BY_ID_URL' })).length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('InAppNoticeDialog')).toHaveCount(0);
+  });
+
+  test('a newer version offers "Update Available" once', async ({ page, request, fixture }) => {
+    await fixture.set('shell.settings', 'update');
+    await openMain(page, request);
+    await expect(page.getByText('Update Available')).toBeVisible();
+    await expect(page.getByText('A new version of the app is available. Update now ?')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('Update Available')).toHaveCount(1);
+  });
+
+  test('the installed version shows no update offer', async ({ page, request, fixture }) => {
+    await openMain(page, request);
+    await expect.poll(async () => (await fixture.received({ key: 'SETTING_URL' })).length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('Update Available')).toHaveCount(0);
+  });
+
+  test('works awaiting a review show "Work Completed"; "Give FeedBack" opens the feedback list', async ({ page, request, fixture }) => {
+    await fixture.set('shell.ratings', 'pending');
+    await openMain(page, request);
+    await expect(page.getByText('Work Completed', { exact: true })).toBeVisible();
+    await expect(page.getByText('Work Completed Give A Review For The Work')).toBeVisible();
+    await page.getByRole('button', { name: 'Give FeedBack' }).click();
+    await expect(page.getByTestId('FeedbackListScreen')).toBeVisible();
+  });
+
+  test('going offline shows "Disconnected"', async ({ page, context, request, fixture: _ }) => {
+    await openMain(page, request);
+    await page.waitForTimeout(200);
+    await context.setOffline(true);
+    await expect(page.getByText('Disconnected')).toBeVisible();
+    await expect(page.getByText('No internet connection available')).toBeVisible();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('Disconnected')).toBeHidden();
+  });
+
+  test('the back key within 4 s of opening leaves the app', async ({ page, request, fixture: _ }) => {
+    await openMain(page, request);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('a later back key shows the toast first and stays; a second one within 4 s leaves', async ({ page, request, fixture: _ }) => {
+    await openMain(page, request);
+    await page.waitForTimeout(4300);
+    await page.goBack();
+    await expect(page.getByRole('status')).toHaveText('Press Back Once Again to Exit');
+    await expect(page.getByTestId('MainScreen')).toBeVisible();
+    expect(page.url()).not.toBe('about:blank');
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+});

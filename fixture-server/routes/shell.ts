@@ -1,0 +1,182 @@
+/**
+ * The shell's addresses: the settings record, the in-app notice and its deletion, reminders,
+ * ratings, the home feed, and the four plain lists (advertisements, tickers, videos, social
+ * links). Browser tests switch what they answer through /__fixture/set:
+ *   shell.settings  'current' (default, the installed version) | 'update' (a newer version)
+ *                   | 'noVersion' | 'empty' (data []) | 'noData' (no data key)
+ *   shell.notice    'none' (default: 404) | 'notice' | 'update' (type "update") | 'blank' ({})
+ *   shell.ratings   'none' (default: empty list) | 'pending' (works awaiting a review)
+ *   shell.reminders 'seed' (default) | 'none'
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FixtureContext } from '../context';
+import seed from '../seed/shell.json';
+import homeSeed from '../seed/home.json';
+import { requireUser, type FixtureUser } from './accounts';
+
+export interface FixtureReminder {
+  id: number;
+  userId: number;
+  title: string | null;
+  date: string | null;
+  time: string | null;
+  reminderType: string | null;
+  action: string | null;
+}
+
+export interface ShellData {
+  /** Notices deleted through the deletion address: "id/userId". */
+  deletedNotices: string[];
+  /** Reminders of every user (the reminder screen's addresses share them). */
+  reminders: FixtureReminder[];
+}
+
+export function shellData(ctx: FixtureContext): ShellData {
+  return ctx.data.shell as ShellData;
+}
+
+const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+
+function ymdLocal(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+const stepOf: Record<string, number> = { EveryDay: 1, Every2ndDay: 2, Every3rdDay: 3, Every4thDay: 4, Every5thDay: 5, EveryWeek: 7 };
+
+/** The days of this month on which a repeating reminder falls, from its date (or today) on. */
+export function nextDatesOf(r: FixtureReminder, today = new Date()): number[] {
+  const step = r.reminderType ? stepOf[r.reminderType] : undefined;
+  if (!step || !r.date) return [];
+  const [y, m, d] = r.date.split('-').map(Number);
+  const start = new Date(y, m - 1, d);
+  const monthEnd = new Date(today.getFullYear(), today.getMonth() + 1, 0);
+  const todayStart = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const days: number[] = [];
+  for (let t = new Date(start); t <= monthEnd; t.setDate(t.getDate() + step)) {
+    if (t >= todayStart) days.push(t.getDate());
+  }
+  return days;
+}
+
+function reminderRecord(r: FixtureReminder): Record<string, unknown> {
+  return { id: r.id, userId: r.userId, title: r.title, date: r.date, time: r.time, reminderType: r.reminderType, action: r.action, nextDates: nextDatesOf(r) };
+}
+
+/** The signed-in user whose id the body's `userId` names; answers 401 / 400 otherwise. */
+function userOfBody(ctx: FixtureContext, req: FastifyRequest, reply: FastifyReply): FixtureUser | null {
+  if (!ctx.checkJsonHeaders(req, reply) || !ctx.checkBody(req, reply, { userId: 'string' })) return null;
+  const user = requireUser(ctx, req, reply);
+  if (!user) return null;
+  if ((req.body as { userId: string }).userId !== String(user.id)) {
+    void reply.code(400).send({ errors: ['userId does not match the signed-in user'] });
+    return null;
+  }
+  return user;
+}
+
+function settingsAnswer(ctx: FixtureContext): unknown {
+  const mode = ctx.switchValue<string>('shell.settings', 'current');
+  if (mode === 'noData') return { message: 'Settings' };
+  if (mode === 'empty') return { message: 'Settings', data: [] };
+  const record: Record<string, unknown> = clone(seed.settings);
+  if (mode === 'update') record.version = seed.newerVersion;
+  if (mode === 'noVersion') {
+    delete record.version;
+    delete record.playstore_url;
+  }
+  return { message: 'Settings', data: [record] };
+}
+
+export function registerShellRoutes(ctx: FixtureContext): void {
+  ctx.onReset(() => {
+    const today = new Date();
+    const data: ShellData = {
+      deletedNotices: [],
+      reminders: seed.reminders.map(({ dayOffset, ...r }) => ({
+        ...r,
+        date: ymdLocal(new Date(today.getFullYear(), today.getMonth(), today.getDate() + dayOffset)),
+      })),
+    };
+    ctx.data.shell = data;
+  });
+
+  ctx.route({
+    key: 'SETTING_URL',
+    handler: async () => settingsAnswer(ctx),
+  });
+
+  ctx.route({
+    key: 'GET_NOTIFICATION_BY_ID_URL',
+    handler: async (req, reply) => {
+      const user = userOfBody(ctx, req, reply);
+      if (!user) return;
+      const mode = ctx.switchValue<string>('shell.notice', 'none');
+      const notice = mode === 'blank' ? {} : mode === 'notice' ? seed.notices.notice : mode === 'update' ? seed.notices.update : null;
+      const id = notice && 'notification_id' in notice ? notice.notification_id : '';
+      if (!notice || shellData(ctx).deletedNotices.includes(`${id}/${user.id}`)) {
+        return reply.code(404).send({ errors: ['No notification found'] });
+      }
+      return notice;
+    },
+  });
+
+  ctx.route({
+    key: 'DELETE_IN_APP_NOTIFICATION_URL',
+    suffix: '/:notificationId/:userId',
+    method: 'DELETE',
+    handler: async (req, reply) => {
+      const user = requireUser(ctx, req, reply);
+      if (!user) return;
+      const { notificationId, userId } = req.params as { notificationId: string; userId: string };
+      if (userId !== String(user.id)) return reply.code(400).send({ errors: ['userId does not match the signed-in user'] });
+      shellData(ctx).deletedNotices.push(`${notificationId}/${userId}`);
+      return { message: 'Notification deleted successfully' };
+    },
+  });
+
+  ctx.route({
+    key: 'GET_ALL_REMINDER_URL',
+    handler: async (req, reply) => {
+      const user = userOfBody(ctx, req, reply);
+      if (!user) return;
+      const none = ctx.switchValue<string>('shell.reminders', 'seed') === 'none';
+      const mine = none ? [] : shellData(ctx).reminders.filter((r) => r.userId === user.id);
+      return { message: 'Reminders', data: mine.map(reminderRecord) };
+    },
+  });
+
+  ctx.route({
+    key: 'Get_ALL_RATING_URL',
+    handler: async (req, reply) => {
+      const user = userOfBody(ctx, req, reply);
+      if (!user) return;
+      const pending = ctx.switchValue<string>('shell.ratings', 'none') === 'pending';
+      return { message: 'Ratings', data: pending ? seed.ratings : [] };
+    },
+  });
+
+  ctx.route({
+    key: 'HOME_URL',
+    handler: async (req, reply) => {
+      if (!ctx.checkJsonHeaders(req, reply)) return;
+      if (!ctx.checkBody(req, reply, { userId: 'string', categoryId: 'string|null', subCategoryId: 'string|null' })) return;
+      const user = requireUser(ctx, req, reply);
+      if (!user) return;
+      return homeSeed;
+    },
+  });
+
+  const plain: Array<[string, string, unknown]> = [
+    ['/app/advertisement/get-all', 'advertisements', seed.advertisements],
+    ['/app/ticker/get-all', 'tickers', seed.tickers],
+    ['/app/video/get-all', 'videos', seed.videos],
+    ['/app/social-media/get-all', 'socialMedia', seed.socialMedia],
+  ];
+  for (const [path, listKey, list] of plain) {
+    ctx.route({
+      path,
+      handler: async () => ({ status: true, message: 'Data fetched successfully', [listKey]: list }),
+    });
+  }
+}

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { freshApp, names, recordStates, withCannedServer, type CannedAnswer } from '@/test/harness';
+import { envText } from '../../../fixture-server/paths';
+import { GetAllRemaindersCubit } from './getAllRemaindersCubit';
+import { getAllRemaindersModelFromJson, getAllRemaindersModelToJson } from './getAllRemaindersModel';
+import { GetAllRemaindersErrorState, GetAllRemaindersLoadedState } from './getAllRemaindersState';
+import { GetAllRatingCubit } from '../getAllRating/getAllRatingCubit';
+import { GetAllRatingErrorState, GetAllRatingLoadedState } from '../getAllRating/getAllRatingState';
+
+const closers: Array<() => Promise<void>> = [];
+afterEach(async () => {
+  while (closers.length) await closers.pop()!();
+});
+
+async function serve(answer: CannedAnswer, prefs: Record<string, string> = { user_id: '1', api_token: 'tok-1' }) {
+  const server = await withCannedServer(() => answer);
+  closers.push(server.close);
+  await freshApp({ env: envText(server.origin), prefs });
+  return server;
+}
+const json = (body: unknown, status = 200): CannedAnswer => ({ status, body: JSON.stringify(body) });
+const fixed = 'something went wrong, please try again later';
+
+const reminder = { id: 12, userId: 1, title: 'Reply', date: '2026-12-21', time: '20:00', reminderType: 'Every2ndDay', action: 'on', nextDates: [21, 23] };
+
+describe('GetAllRemaindersCubit.getAllRemaindersApiCall', () => {
+  it('posts the stored user id and loads the list', async () => {
+    const server = await serve(json({ message: 'Reminders', data: [reminder] }));
+    const cubit = new GetAllRemaindersCubit();
+    const states = recordStates(cubit);
+    await cubit.getAllRemaindersApiCall();
+    expect(names(states)).toEqual(['GetAllRemaindersLoadingState', 'GetAllRemaindersLoadedState']);
+    expect(JSON.parse(server.requests[0].body)).toEqual({ userId: '1' });
+    expect(server.requests[0].url).toBe('/api/get-all-reminder');
+    const item = (states[1] as GetAllRemaindersLoadedState).value.data[0];
+    expect(item.date).toEqual(new Date(2026, 11, 21));
+    expect(item.nextDates).toEqual([21, 23]);
+  });
+
+  it.each<[string, CannedAnswer, Record<string, string>, string, string]>([
+    ['no stored user sends null', json({ message: 'none' }), {}, 'GetAllRemaindersLoadedState', ''],
+    ['a next date that is not an integer fails the parse', json({ data: [{ ...reminder, nextDates: ['5'] }] }), { user_id: '1' }, 'GetAllRemaindersErrorState', 'ZodError'],
+    ['a date that is not ISO text fails the parse', json({ data: [{ ...reminder, date: '21/12/2026' }] }), { user_id: '1' }, 'GetAllRemaindersErrorState', 'ZodError'],
+    ['a 500 gives the fixed text', json({ errors: ['x'] }, 500), { user_id: '1' }, 'GetAllRemaindersErrorState', fixed],
+  ])('%s', async (_name, answer, prefs, last, message) => {
+    const server = await serve(answer, prefs);
+    const cubit = new GetAllRemaindersCubit();
+    const states = recordStates(cubit);
+    await cubit.getAllRemaindersApiCall();
+    expect(names(states)).toEqual(['GetAllRemaindersLoadingState', last]);
+    if (!('user_id' in prefs)) expect(JSON.parse(server.requests[0].body)).toEqual({ userId: null });
+    if (last === 'GetAllRemaindersLoadedState') expect((states[1] as GetAllRemaindersLoadedState).value.data).toEqual([]);
+    else expect((states[1] as GetAllRemaindersErrorState).message.startsWith(message)).toBe(true);
+  });
+
+  it('writes a record back with its date as year-month-day', () => {
+    const model = getAllRemaindersModelFromJson(JSON.stringify({ message: 'm', data: [reminder] }));
+    expect(getAllRemaindersModelToJson(model)).toBe(JSON.stringify({ message: 'm', data: [reminder] }));
+  });
+});
+
+describe('GetAllRatingCubit.getAllRatingApiCall', () => {
+  it.each<[string, CannedAnswer, string, number | string]>([
+    ['loads the list without a loading state', json({ message: 'Ratings', data: [{ id: 1, workId: 3001, name: 'Rohan' }] }), 'GetAllRatingLoadedState', 1],
+    ['a list answer without data is empty', json({ message: 'none' }), 'GetAllRatingLoadedState', 0],
+    ['a 500 gives the fixed text with no loading state before it', json({}, 500), 'GetAllRatingErrorState', fixed],
+    ['a workId sent as text fails the parse', json({ data: [{ workId: '3001' }] }), 'GetAllRatingErrorState', 'ZodError'],
+  ])('%s', async (_name, answer, last, expected) => {
+    const server = await serve(answer);
+    const cubit = new GetAllRatingCubit();
+    const states = recordStates(cubit);
+    await cubit.getAllRatingApiCall();
+    expect(names(states)).toEqual([last]);
+    expect(JSON.parse(server.requests[0].body)).toEqual({ userId: '1' });
+    if (typeof expected === 'number') expect((states[0] as GetAllRatingLoadedState).value.data).toHaveLength(expected);
+    else expect((states[0] as GetAllRatingErrorState).message.startsWith(expected)).toBe(true);
+  });
+});

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { captureLogs, freshApp, names, recordStates, withCannedServer, type CannedAnswer } from '@/test/harness';
+import { envText } from '../../../fixture-server/paths';
+import homeSeed from '../../../fixture-server/seed/home.json';
+import { HomeCubit } from './homeCubit';
+import { homeModelFromJson, homeModelToJson } from './homeModel';
+import { HomeErrorState, HomeLoadedState, HomeUnAuthorizedState } from './homeState';
+
+const closers: Array<() => Promise<void>> = [];
+afterEach(async () => {
+  while (closers.length) await closers.pop()!();
+});
+
+async function serve(answers: CannedAnswer[], prefs: Record<string, string> = { user_id: '1', api_token: 'tok-1' }) {
+  let n = 0;
+  const server = await withCannedServer(() => answers[Math.min(n++, answers.length - 1)]);
+  closers.push(server.close);
+  await freshApp({ env: envText(server.origin), prefs });
+  return server;
+}
+const json = (body: unknown, status = 200): CannedAnswer => ({ status, body: JSON.stringify(body) });
+
+describe('HomeCubit', () => {
+  it('setLoading shows the placeholder; the call posts the user and the category choices', async () => {
+    const server = await serve([json(homeSeed)], { user_id: '1', api_token: 't', caterogy_id: '3', sub_caterogy_id: '' });
+    const logs = captureLogs();
+    const cubit = new HomeCubit();
+    const states = recordStates(cubit);
+    cubit.setLoading();
+    await cubit.getHomeApiCall();
+    logs.stop();
+    expect(names(states)).toEqual(['HomeLoadingState', 'HomeLoadedState']);
+    expect(JSON.parse(server.requests[0].body)).toEqual({ userId: '1', categoryId: '3', subCategoryId: '' });
+    expect(logs.texts()).toContain('message of home 1,,,3,');
+    expect(logs.texts().some((t) => t.includes('tok') || t.includes('authorization'))).toBe(false);
+    const data = (states[1] as HomeLoadedState).value.data!;
+    expect(data.topic.map((t) => t.id)).toEqual([101, 102]);
+    expect(data.reminder?.data?.time).toBe('09:30');
+    expect(data.trendingTopic?.banners[0].clicks).toBe(120);
+  });
+
+  it('sends null for missing choices and logs them as null', async () => {
+    const server = await serve([json({ msg: 'ok' })], { user_id: '1' });
+    const logs = captureLogs();
+    const cubit = new HomeCubit();
+    const states = recordStates(cubit);
+    await cubit.getHomeApiCall();
+    logs.stop();
+    expect(JSON.parse(server.requests[0].body)).toEqual({ userId: '1', categoryId: null, subCategoryId: null });
+    expect(logs.texts()).toContain('message of home 1,,,null,null');
+    expect((states[0] as HomeLoadedState).value.data).toBeNull();
+  });
+
+  it.each<[string, CannedAnswer, string, string]>([
+    ['a 500 with errors carries the first text', json({ errors: ['Category missing'] }, 500), 'HomeErrorState', 'Category missing'],
+    ['a 500 without errors ends in the catch path', json({ message: 'x' }, 500), 'HomeErrorState', 'TypeError'],
+    ['clicks sent as text fail the parse', json({ data: { youtubeUpdate: [{ clicks: '9' }] } }), 'HomeErrorState', 'ZodError'],
+  ])('%s', async (_name, answer, last, message) => {
+    await serve([answer]);
+    const cubit = new HomeCubit();
+    const states = recordStates(cubit);
+    await cubit.getHomeApiCall();
+    expect(names(states)).toEqual([last]);
+    expect((states[0] as HomeErrorState).message.startsWith(message)).toBe(true);
+  });
+
+  it('two refusals in a row publish one unauthorized state; a success between lets the second through', async () => {
+    const refused = json({ errors: ['Invalid token.'] }, 401);
+    await serve([refused, refused, json(homeSeed), refused]);
+    const logs = captureLogs();
+    const cubit = new HomeCubit();
+    const states = recordStates(cubit);
+    for (let i = 0; i < 4; i++) await cubit.getHomeApiCall();
+    logs.stop();
+    expect(names(states)).toEqual(['HomeUnAuthorizedState', 'HomeLoadedState', 'HomeUnAuthorizedState']);
+    expect((states[0] as HomeUnAuthorizedState).message).toBe('Invalid Token');
+    expect(logs.texts().filter((t) => t.startsWith('UNAUTHORIZED Error Message=> Url ') && t.endsWith('/api/home Status Code=>401'))).toHaveLength(3);
+  });
+
+  it('writes the feed back with the same keys', () => {
+    expect(JSON.parse(homeModelToJson(homeModelFromJson(JSON.stringify(homeSeed))))).toEqual(homeSeed);
+  });
+});

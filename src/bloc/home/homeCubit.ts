@@ -1,0 +1,50 @@
+import { Cubit } from '@/core/cubit';
+import { runCall } from '@/core/call';
+import { devLog } from '@/core/log';
+import { pref } from '@/globals';
+import { Endpoints } from '@/utility/endpoints';
+import { homeModelFromJson } from './homeModel';
+import {
+  HomeErrorState,
+  HomeInitialState,
+  HomeLoadedState,
+  HomeLoadingState,
+  HomeUnAuthorizedState,
+  type HomeState,
+} from './homeState';
+
+/** The home feed for the signed-in user and the chosen topic category. */
+export class HomeCubit extends Cubit<HomeState> {
+  constructor() {
+    super(new HomeInitialState());
+  }
+
+  /** Shows the loading placeholder; the call itself emits none. */
+  setLoading(): void {
+    this.emit(new HomeLoadingState());
+  }
+
+  async getHomeApiCall(): Promise<void> {
+    await runCall<HomeState>({
+      cubit: this,
+      name: 'get home api',
+      url: () => Endpoints.homeUrl,
+      body: () => {
+        const userId = pref.getString('user_id');
+        const categoryId = pref.getString('caterogy_id');
+        const subCategoryId = pref.getString('sub_caterogy_id');
+        devLog(`message of home ${userId},,,${categoryId},${subCategoryId}`);
+        return { userId, categoryId, subCategoryId };
+      },
+      loaded: (body) => new HomeLoadedState(homeModelFromJson(body)),
+      interceptFailure: (answer) => {
+        if (answer.status !== 401) return false;
+        this.emit(new HomeUnAuthorizedState('Invalid Token'));
+        devLog(`UNAUTHORIZED Error Message=> Url ${answer.url} Status Code=>${answer.status}`);
+        return true;
+      },
+      failureText: 'errors0',
+      error: (message) => new HomeErrorState(message),
+    });
+  }
+}

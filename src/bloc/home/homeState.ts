@@ -1,0 +1,11 @@
+import { MessageState, State, ValueState } from '@/core/cubit';
+import type { HomeModel } from './homeModel';
+
+export class HomeInitialState extends State {}
+export class HomeLoadingState extends State {}
+export class HomeLoadedState extends ValueState<HomeModel> {}
+export class HomeErrorState extends MessageState {}
+/** The server refused the user (401); holds "Invalid Token". */
+export class HomeUnAuthorizedState extends MessageState {}
+
+export type HomeState = HomeInitialState | HomeLoadingState | HomeLoadedState | HomeErrorState | HomeUnAuthorizedState;

@@ -1,0 +1,27 @@
+import { Cubit } from '@/core/cubit';
+import { runPlainCall } from '@/core/call';
+import { Endpoints } from '@/utility/endpoints';
+import { getTickerModelFromJson } from './getTickerModel';
+import {
+  GetAllTickersErrorState,
+  GetAllTickersInitial,
+  GetAllTickersLoadedState,
+  GetAllTickersLoadingState,
+  type GetAllTickersState,
+} from './getAllTickersState';
+
+export class GetAllTickersCubit extends Cubit<GetAllTickersState> {
+  constructor() {
+    super(new GetAllTickersInitial());
+  }
+
+  async getAllTickers(): Promise<void> {
+    await runPlainCall<GetAllTickersState>({
+      cubit: this,
+      loading: () => new GetAllTickersLoadingState(),
+      url: () => `${Endpoints.baseUrl}/app/ticker/get-all`,
+      loaded: (body) => new GetAllTickersLoadedState(getTickerModelFromJson(body)),
+      error: (message) => new GetAllTickersErrorState(message),
+    });
+  }
+}

@@ -1,0 +1,106 @@
+/** Login with e-mail and password. */
+import { createElement, useEffect, useRef, useState } from 'react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubitReact';
+import { pageRoute, useNavigator } from '@/core/navigator';
+import { showToast } from '@/core/toast';
+import { LogInCubit } from '@/bloc/login/loginCubit';
+import { ErrorState, LoadedState, LoadingState } from '@/bloc/login/loginState';
+import { greyColor } from '@/utility/appColors';
+import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
+import { TextFormFieldWidget } from '@/utility/customControls/TextFormFieldWidget';
+import { switchToLight } from '@/utility/theme';
+import { assetUrl } from '@/utility/Utility';
+import { MainScreen } from './MainScreen';
+import { SignupScreen } from './SignupScreen';
+import '@/styles/accounts.css';
+
+export const loginPicture = 'assets/images/login.png';
+export const fillAllFieldsText = 'Please fill in all the fields';
+export const invalidEmailText = 'Please enter a valid email address';
+
+const emailPattern = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
+
+/** The whole text must be an e-mail address (blanks around it fail). */
+export function isValidEmail(text: string): boolean {
+  return emailPattern.test(text);
+}
+
+export function LoginScreen() {
+  const nav = useNavigator();
+  const cubit = useCubit(LogInCubit);
+  const state = useCubitState(cubit);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useCubitListener(cubit, (s) => {
+    if (s instanceof LoadedState) {
+      switchToLight();
+      showToast('Login successful');
+      if (mounted.current) void nav.replaceAll(pageRoute(() => createElement(MainScreen), { name: 'MainScreen' }));
+    } else if (s instanceof ErrorState) {
+      showToast(s.message);
+    }
+  });
+
+  const onLogin = () => {
+    if (cubit.state instanceof LoadingState) return;
+    if (email.length === 0 || password.length === 0) {
+      showToast(fillAllFieldsText);
+      return;
+    }
+    if (!isValidEmail(email)) {
+      showToast(invalidEmailText);
+      return;
+    }
+    void cubit.loginApiCall(email, password);
+  };
+
+  return (
+    <div className="screen auth-page" data-testid="LoginScreen">
+      <img className="auth-picture" src={assetUrl(loginPicture)} alt="" />
+      <div className="auth-panel">
+        <TextFormFieldWidget
+          value={email}
+          onChange={setEmail}
+          hintText="Email"
+          textColor={greyColor}
+          hintTextColor={greyColor}
+          radius={20}
+          name="email"
+          autoComplete="username"
+        />
+        <TextFormFieldWidget
+          value={password}
+          onChange={setPassword}
+          hintText="Password"
+          textColor={greyColor}
+          hintTextColor={greyColor}
+          radius={20}
+          obscureText
+          name="password"
+          autoComplete="current-password"
+        />
+        <CustomOutlinedButton buttonText="Login" radius={30} loading={state instanceof LoadingState} onPressed={onLogin} />
+        <p className="auth-forgot">Forgot Password?</p>
+        <p className="auth-switch">
+          {"Don't have any account? "}
+          <button
+            type="button"
+            className="auth-link"
+            onClick={() => void nav.push(pageRoute(() => createElement(SignupScreen), { name: 'SignupScreen' }))}
+          >
+            Sign up
+          </button>
+        </p>
+      </div>
+    </div>
+  );
+}

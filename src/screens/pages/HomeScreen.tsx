@@ -1,0 +1,4 @@
+/** Empty until its feature lands. */
+export function HomeScreen() {
+  return <div className="screen tab-page" data-testid="HomeScreen" />;
+}

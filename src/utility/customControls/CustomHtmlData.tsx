@@ -1,0 +1,55 @@
+/**
+ * A full page that shows an HTML text from the server under a title (privacy, terms, about).
+ * The HTML is sanitised before it is drawn; its links open outside the app.
+ */
+import { useEffect, useState, type MouseEvent } from 'react';
+import { devLog } from '@/core/log';
+import { usePopRoute } from '@/utility/view/buildContext';
+import { launchURL } from '@/utility/view/linkBehaviours';
+import { sanitizeHtml } from './sanitizeHtml';
+import '@/styles/utility.css';
+
+export function CustomHtmlData({ html, title }: { html: string; title: string }) {
+  const [clean, setClean] = useState<{ source: string; html: string } | null>(null);
+  const pop = usePopRoute();
+
+  useEffect(() => {
+    devLog(`message : ${html}`);
+  }, [html]);
+
+  useEffect(() => {
+    let live = true;
+    void sanitizeHtml(html).then((out) => {
+      if (live) setClean({ source: html, html: out });
+    });
+    return () => {
+      live = false;
+    };
+  }, [html]);
+
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const target = e.target instanceof Element ? e.target.closest('a[href]') : null;
+    if (!target) return;
+    e.preventDefault();
+    void launchURL(target.getAttribute('href'));
+  };
+
+  return (
+    <div className="screen html-page" data-testid="CustomHtmlData">
+      <header className="html-page-bar">
+        <button type="button" className="icon-button" aria-label="Back" onClick={() => pop()}>
+          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
+          </svg>
+        </button>
+        <h1 className="html-page-title">{title}</h1>
+      </header>
+      <div
+        className="html-page-body"
+        data-testid="html-body"
+        onClick={onClick}
+        dangerouslySetInnerHTML={{ __html: clean && clean.source === html ? clean.html : '' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+/**
+ * Form validation. Fields inside a `Form` register their validator with its key; the validators
+ * run only when the form's submit asks (`formKey.validate()`), and their messages show under the
+ * fields until the next validation.
+ */
+import { createContext, useContext, useEffect, useState, type FormEvent, type ReactNode } from 'react';
+
+export interface FormFieldHandle {
+  /** Runs the field's validator, shows its message and answers whether it passed. */
+  validate(): boolean;
+  /** Clears the field's shown message. */
+  reset(): void;
+}
+
+export class FormKey {
+  private readonly fields = new Set<FormFieldHandle>();
+
+  /** @internal */
+  register(field: FormFieldHandle): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
+  }
+
+  /** Runs every field's validator (all of them, so every message shows); true when all passed. */
+  validate(): boolean {
+    let ok = true;
+    for (const f of [...this.fields]) {
+      if (!f.validate()) ok = false;
+    }
+    return ok;
+  }
+
+  /** Clears every shown message. */
+  reset(): void {
+    for (const f of [...this.fields]) f.reset();
+  }
+}
+
+/** A form key that lives as long as the component that makes it. */
+export function useFormKey(): FormKey {
+  const [key] = useState(() => new FormKey());
+  return key;
+}
+
+const FormContext = createContext<FormKey | null>(null);
+
+/** The key of the enclosing form, if any. */
+export function useEnclosingForm(): FormKey | null {
+  return useContext(FormContext);
+}
+
+/** Registers a field's handle with the enclosing form while the field is mounted. */
+export function useFormField(handle: FormFieldHandle): void {
+  const form = useContext(FormContext);
+  useEffect(() => (form ? form.register(handle) : undefined), [form, handle]);
+}
+
+export function Form({
+  formKey,
+  children,
+  onSubmit,
+  className,
+}: {
+  formKey: FormKey;
+  children: ReactNode;
+  /** The Enter key in a field; the form never validates by itself. */
+  onSubmit?: () => void;
+  className?: string;
+}) {
+  return (
+    <FormContext.Provider value={formKey}>
+      <form
+        className={className}
+        noValidate
+        onSubmit={(e: FormEvent) => {
+          e.preventDefault();
+          onSubmit?.();
+        }}
+      >
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
+}

@@ -1,0 +1,167 @@
+/**
+ * The app's standard one-line text field: a box filled with `scaffoldBgColor` holding the field,
+ * text in Kumbh Sans, no border (only the filled box marks it). Its validator runs only when the
+ * enclosing `Form` is validated.
+ */
+import { useCallback, useId, useMemo, useRef, useState, type CSSProperties, type ChangeEvent } from 'react';
+import { useFormField, type FormFieldHandle } from './Form';
+import '@/styles/utility.css';
+
+/** Rewrites the next text of the field given the previous one (applied in order). */
+export type InputFormatter = (next: string, previous: string) => string;
+
+/** Keeps only the digits 0-9. */
+export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
+
+/** Refuses a change that would make the text longer than `max` characters. */
+export function lengthLimit(max: number): InputFormatter {
+  return (next, previous) => (next.length <= max ? next : previous.length <= max ? previous : next.slice(0, max));
+}
+
+/** "The field is required" on an empty text; spaces pass. */
+export function requiredValidator(value: string): string | null {
+  return value.length === 0 ? 'The field is required' : null;
+}
+
+/** A complete decoration that replaces the built-in one (hint, its colour, the border). */
+export interface InputDecoration {
+  hintText?: string;
+  hintColor?: string;
+  /** CSS border of the field; the standard underline when absent. */
+  border?: string;
+  borderRadius?: number;
+  fillColor?: string;
+}
+
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'password' | 'multiline';
+
+export interface TextFormFieldWidgetProps {
+  value: string;
+  onChange: (value: string) => void;
+  textColor?: string;
+  hintText?: string;
+  /** Colour of the hint; the highlight colour when absent. */
+  hintTextColor?: string;
+  decoration?: InputDecoration;
+  inputFormatters?: InputFormatter[];
+  keyboardType?: KeyboardType;
+  /** Hides the typed characters. */
+  obscureText?: boolean;
+  /** Corner radius of the box, 5 by default. */
+  radius?: number;
+  validator?: (value: string) => string | null;
+  maxLength?: number;
+  name?: string;
+  autoComplete?: string;
+  'aria-label'?: string;
+}
+
+/** The base theme's highlight colour (hints without a colour of their own, the cursor). */
+const HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
+
+function inputAttributes(keyboardType: KeyboardType | undefined, obscure: boolean) {
+  if (obscure || keyboardType === 'password') return { type: 'password', inputMode: undefined } as const;
+  switch (keyboardType) {
+    case 'number':
+      return { type: 'text', inputMode: 'numeric' } as const;
+    case 'phone':
+      return { type: 'tel', inputMode: 'tel' } as const;
+    case 'email':
+      return { type: 'email', inputMode: 'email' } as const;
+    default:
+      return { type: 'text', inputMode: undefined } as const;
+  }
+}
+
+export function TextFormFieldWidget({
+  value,
+  onChange,
+  textColor = '#000000',
+  hintText,
+  hintTextColor,
+  decoration,
+  inputFormatters,
+  keyboardType,
+  obscureText = false,
+  radius = 5,
+  validator,
+  maxLength,
+  name,
+  autoComplete,
+  'aria-label': ariaLabel,
+}: TextFormFieldWidgetProps) {
+  const [error, setError] = useState<string | null>(null);
+  const errorId = useId();
+  // The validator reads the latest text and validator without re-registering with the form.
+  const latest = useRef({ value, validator });
+  latest.current = { value, validator };
+
+  const handle = useMemo<FormFieldHandle>(
+    () => ({
+      validate() {
+        const message = latest.current.validator ? latest.current.validator(latest.current.value) : null;
+        setError(message);
+        return message == null;
+      },
+      reset() {
+        setError(null);
+      },
+    }),
+    [],
+  );
+  useFormField(handle);
+
+  const handleChange = useCallback(
+    (e: ChangeEvent<HTMLInputElement>) => {
+      let next = e.target.value;
+      for (const f of inputFormatters ?? []) next = f(next, value);
+      if (maxLength != null && next.length > maxLength) next = value.length <= maxLength ? value : next.slice(0, maxLength);
+      if (next !== e.target.value) e.target.value = next;
+      if (next !== value) onChange(next);
+    },
+    [inputFormatters, maxLength, onChange, value],
+  );
+
+  const attrs = inputAttributes(keyboardType, obscureText);
+  const hint = decoration ? decoration.hintText : hintText;
+  const hintColour = decoration ? (decoration.hintColor ?? 'rgba(0,0,0,0.6)') : (hintTextColor ?? HIGHLIGHT);
+  const boxStyle: CSSProperties = decoration
+    ? { borderRadius: decoration.borderRadius ?? 0, background: decoration.fillColor ?? 'transparent' }
+    : { borderRadius: radius };
+  const inputStyle = {
+    color: textColor,
+    '--field-hint': hintColour,
+    '--field-caret': HIGHLIGHT,
+    ...(decoration?.border ? { border: decoration.border, borderRadius: decoration.borderRadius ?? 0 } : {}),
+  } as CSSProperties;
+
+  const classes = ['text-form-field'];
+  if (decoration) classes.push('decorated');
+  if (error) classes.push('has-error');
+
+  return (
+    <div className={classes.join(' ')}>
+      <div className="text-form-field-box" style={boxStyle} data-testid="text-form-field-box">
+        <input
+          className="text-form-field-input"
+          style={inputStyle}
+          value={value}
+          onChange={handleChange}
+          placeholder={hint}
+          type={attrs.type}
+          inputMode={attrs.inputMode}
+          name={name}
+          autoComplete={autoComplete ?? (obscureText ? 'current-password' : 'off')}
+          aria-label={ariaLabel ?? hint}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+        />
+      </div>
+      {error && (
+        <div className="text-form-field-error" id={errorId} role="alert">
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}

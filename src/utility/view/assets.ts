@@ -1,0 +1,19 @@
+/** Addresses of the app's own pictures, icons and animations under public/assets. */
+export function assetUrl(path: string): string {
+  const clean = path.startsWith('/') ? path.slice(1) : path;
+  return `${import.meta.env.BASE_URL}${clean}`;
+}
+
+export const Assets = {
+  logo: 'assets/logo-transparent.png',
+  notificationSvg: 'assets/svg/notification.svg',
+  searchSvg: 'assets/svg/search.svg',
+  walletSvg: 'assets/svg/wallet.svg',
+  errorPic: 'assets/icons/error_pic.png',
+  noNotifications: 'assets/icons/no-notifications.png',
+  errorImg: 'assets/images/error_img.png',
+  empty: 'assets/images/empty.png',
+  creatorThumbnail: 'assets/images/creator_thumbnail.png',
+  welcome: 'assets/images/welcome.png',
+  noSignalLottie: 'assets/lottie/no-signal.json',
+} as const;

@@ -1,0 +1,61 @@
+/** Logging out: the stored user id and token go, scheduled reminders go, the splash takes over. */
+import { pageRoute } from '@/core/navigator';
+import { showToast } from '@/core/toast';
+import { print } from '@/core/log';
+import { somethingWentWrong } from '@/core/call';
+import { pref } from '@/globals';
+import { platform } from '@/platform';
+import type { Preferences } from '@/platform/preferences';
+import { repository } from '@/repository/repository';
+import { SplashScreen } from '@/screens/SplashScreen';
+import { CustomNotification } from '@/utility/customNotification';
+import { contextOr, type BuildContext } from './buildContext';
+
+/** The preferences store: the open one (the same store as `pref`), else a freshly opened handle. */
+async function openStore(): Promise<Preferences> {
+  try {
+    pref.getKeys();
+    return pref;
+  } catch {
+    return platform().openPreferences();
+  }
+}
+
+async function removeKey(store: Preferences, key: string): Promise<boolean> {
+  try {
+    return await store.remove(key);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Removes "user_id" then "api_token". When both went and the caller is still mounted: the
+ * callback runs (it resets the in-memory user and the theme), every scheduled local
+ * notification is cancelled, and a splash screen is pushed. Otherwise a toast says it failed.
+ * Other preferences (push token, topic category, theme) stay.
+ */
+export async function logoutFunction(context: BuildContext | null | undefined, callback: () => void): Promise<void> {
+  const ctx = contextOr(context);
+  let clearedUserId = false;
+  let clearedToken = false;
+  try {
+    const store = await openStore();
+    clearedUserId = await removeKey(store, 'user_id');
+    clearedToken = await removeKey(store, 'api_token');
+  } catch {
+    // the store could not be opened: both stay false
+  }
+  print(`clearedLocalDbUserID: ${clearedUserId}, clearedLocalDbAPIToken: ${clearedToken}`);
+  if (clearedUserId && clearedToken) {
+    // The previous user's token must not ride on the next user's requests.
+    repository.clearDefaultHeaders();
+  }
+  if (clearedUserId && clearedToken && ctx.mounted) {
+    callback();
+    await new CustomNotification().clearAllScheduleNotifications();
+    if (ctx.mounted) void ctx.navigator.push(pageRoute(() => <SplashScreen />, { name: 'SplashScreen' }));
+    return;
+  }
+  showToast(somethingWentWrong);
+}
