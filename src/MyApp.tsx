@@ -3,12 +3,11 @@ import { CubitProvider, CubitRegistry, setRootRegistry } from '@/core/cubitReact
 import { Navigator, NavigatorController, pageRoute } from '@/core/navigator';
 import { ToastHost } from '@/core/toast';
 import { navigatorKey } from '@/globals';
-import { rootCubitClasses } from '@/rootCubits';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { getThemeController } from '@/utility/theme';
 
 function createRoot(): { registry: CubitRegistry; navigator: NavigatorController } {
-  const registry = new CubitRegistry(rootCubitClasses);
+  const registry = new CubitRegistry();
   setRootRegistry(registry);
   getThemeController().restoreSavedTheme();
   const navigator = new NavigatorController(

@@ -1,6 +1,7 @@
 /**
- * The holders provided at the root, each created at its first lookup and shared for the run.
- * Every feature adds its holders here, keeping this order.
+ * The root holders, in the root's order. The app's registry creates each at its first lookup and
+ * shares it for the run; this list is what the tests build their registries from. Every feature
+ * adds its holders here, keeping this order.
  */
 import type { CubitClass } from '@/core/cubitReact';
 import { HomeCubit } from '@/bloc/home/homeCubit';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backgroundHandler, foregroundHandler, startUp, tapHandler } from './startup';
 import { setPlatform, type Platform } from '@/platform';
 import { FakePushMessaging } from '@/platform/fakes/fakePush';
@@ -265,7 +265,8 @@ describe('the tap handler', () => {
     tapHandler({ messageId: 'fcm-1', data, notification: { title: 'Hello', body: 'World' } });
     await settle();
     expect(nav.routes.map((r) => r.name)).toEqual(routes);
-    expect(clicks(server)).toEqual(counted);
+    // The count's code loads with the first tap, so its answer may take longer than the settle.
+    await vi.waitFor(() => expect(clicks(server)).toEqual(counted));
     const lines = logs.texts();
     expect(lines[0]).toBe('A new onMessageOpenedApp event was published! .... ');
     expect(lines).toContain('title: Hello');
@@ -282,7 +283,7 @@ describe('the tap handler', () => {
     tapHandler({ data: { link: 'https://news.test/a', messageId: '80' } });
     await settle();
     expect(logs.texts()).toContain('Unable to launch url on push notification:- Error: the navigator is not built yet');
-    expect(clicks(server)).toEqual(['80']);
+    await vi.waitFor(() => expect(clicks(server)).toEqual(['80']));
   });
 
   it('the link reaches the web view only through the route, never the address or history', async () => {

@@ -10,8 +10,7 @@ import { navigatorKey, setCurrentUserId, setPref, pref } from '@/globals';
 import { platform } from '@/platform';
 import type { PushOptions, RemoteMessage } from '@/platform/push';
 import { dotenv } from '@/utility/dotenv';
-import { isHttpAddress } from '@/repository/repository';
-import { AddPushNotificationClickCountCubit } from '@/bloc/addPushNotificationClickCount/addPushNotificationClickCountCubit';
+import { isHttpAddress } from '@/core/address';
 import { WebViewScreen } from '@/screens/WebViewScreen';
 import { CustomNotification } from '@/utility/customNotification';
 import { createElement } from 'react';
@@ -74,7 +73,10 @@ export function tapHandler(message: RemoteMessage): void {
   }
   const messageId = message.data['messageId'];
   if (messageId != null) {
-    void new AddPushNotificationClickCountCubit().addPushNotificationClickCountApiCall(String(messageId));
+    // The server-access code loads with the first call that needs it.
+    void import('@/bloc/addPushNotificationClickCount/addPushNotificationClickCountCubit').then(({ AddPushNotificationClickCountCubit }) =>
+      new AddPushNotificationClickCountCubit().addPushNotificationClickCountApiCall(String(messageId)),
+    );
   }
 }
 

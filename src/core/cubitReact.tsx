@@ -5,22 +5,24 @@ import { takeListenerOrder, type Cubit } from './cubit';
 export type CubitClass<C extends Cubit<any> = Cubit<any>> = new () => C;
 
 /**
- * The root registry: each registered holder is created at its first lookup and the one
- * instance is shared for the rest of the run.
+ * The root registry: each holder is created at its first lookup and the one instance is shared
+ * for the rest of the run. Given a list, it provides only those holders. The app's own registry
+ * takes no list, so that no holder's code has to load before the first screen (the list of root
+ * holders is `rootCubitClasses`).
  */
 export class CubitRegistry {
-  private readonly allowed: Set<CubitClass>;
+  private readonly allowed: Set<CubitClass> | null;
   private readonly instances = new Map<CubitClass, Cubit<unknown>>();
 
-  constructor(classes: readonly CubitClass[]) {
-    this.allowed = new Set(classes);
+  constructor(classes?: readonly CubitClass[]) {
+    this.allowed = classes ? new Set(classes) : null;
   }
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   get<C extends Cubit<any>>(cls: CubitClass<C>): C {
     let found = this.instances.get(cls);
     if (!found) {
-      if (!this.allowed.has(cls)) throw new Error(`${cls.name} is not provided at the root`);
+      if (this.allowed && !this.allowed.has(cls)) throw new Error(`${cls.name} is not provided at the root`);
       found = new cls();
       this.instances.set(cls, found);
     }

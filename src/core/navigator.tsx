@@ -6,7 +6,7 @@
  * and a base entry under the first route lets the first route's guard answer too. History entries
  * hold only their index, never route arguments.
  */
-import { createContext, memo, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -345,7 +345,9 @@ const RouteView = memo(function RouteView({ route, shown }: { route: AppRoute; s
               if (route.barrierDismissible) nav.removeRoute(route);
             }}
           />
-          <div className="dialog-holder">{route.build()}</div>
+          <div className="dialog-holder">
+            <Suspense fallback={null}>{route.build()}</Suspense>
+          </div>
         </div>
       </RouteContext.Provider>
     );
@@ -353,7 +355,7 @@ const RouteView = memo(function RouteView({ route, shown }: { route: AppRoute; s
   return (
     <RouteContext.Provider value={route}>
       <div className="route route-page" hidden={!shown} data-route={route.name} aria-hidden={!shown}>
-        {route.build()}
+        <Suspense fallback={null}>{route.build()}</Suspense>
       </div>
     </RouteContext.Provider>
   );

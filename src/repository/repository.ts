@@ -5,16 +5,9 @@
  */
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { print } from '@/core/log';
+import { isHttpAddress } from '@/core/address';
 
-export function isHttpAddress(address: string | undefined): boolean {
-  if (!address) return false;
-  try {
-    const u = new URL(address);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isHttpAddress };
 
 function createClient(): AxiosInstance {
   const fetchAdapter = axios.getAdapter('fetch');

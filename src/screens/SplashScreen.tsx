@@ -8,9 +8,8 @@ import { pageRoute, useNavigator, type NavigatorController } from '@/core/naviga
 import { delay } from '@/core/time';
 import { currentUserId, pref } from '@/globals';
 import { switchToLight } from '@/utility/theme';
-import { Utility } from '@/utility/Utility';
-import { MainScreen } from './MainScreen';
-import { OnboardingScreen } from './OnboardingScreen';
+import { AppLogo } from '@/utility/view/AppLogo';
+import { LazyMainScreen, LazyOnboardingScreen } from './lazyScreens';
 import '@/styles/accounts.css';
 
 export const splashWaitMs = 2000;
@@ -19,12 +18,12 @@ export const splashWaitMs = 2000;
 export async function checkUserLoggedInAlready(nav: NavigatorController, isMounted: () => boolean): Promise<void> {
   const storedId = pref.getString('user_id');
   if (!storedId || !currentUserId || !isMounted()) {
-    if (isMounted()) void nav.replaceAll(pageRoute(() => createElement(OnboardingScreen), { name: 'OnboardingScreen' }));
+    if (isMounted()) void nav.replaceAll(pageRoute(() => createElement(LazyOnboardingScreen), { name: 'OnboardingScreen' }));
     return;
   }
   devLog(`User-id is present: ${storedId}, ${currentUserId}, means user Logged In Already`);
   switchToLight();
-  void nav.replaceAll(pageRoute(() => createElement(MainScreen), { name: 'MainScreen' }));
+  void nav.replaceAll(pageRoute(() => createElement(LazyMainScreen), { name: 'MainScreen' }));
 }
 
 export function SplashScreen() {
@@ -36,6 +35,9 @@ export function SplashScreen() {
     let frame = 0;
     // The wait starts after the first frame is on screen.
     frame = requestAnimationFrame(() => {
+      // Fetch the next screens' code while the splash is shown.
+      void LazyMainScreen.preload().catch(() => undefined);
+      void LazyOnboardingScreen.preload().catch(() => undefined);
       void delay(splashWaitMs).then(() => checkUserLoggedInAlready(nav, () => mounted.current).catch(() => undefined));
     });
     return () => {
@@ -46,7 +48,7 @@ export function SplashScreen() {
 
   return (
     <div className="screen splash-page" data-testid="SplashScreen">
-      {Utility.appLogo()}
+      <AppLogo />
       <div className="splash-gap" />
       <h1 className="splash-name">Vantora</h1>
     </div>

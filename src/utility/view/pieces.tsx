@@ -13,6 +13,8 @@ import { SvgIcon } from './SvgIcon';
 import { contextOr, popRoute, type BuildContext } from './buildContext';
 import '@/styles/utility.css';
 
+export { AppLogo } from './AppLogo';
+
 /** Black on the light colour set, white otherwise (read when the piece is built). */
 export function themeTextColor(): string {
   return isLight() ? '#000000' : '#FFFFFF';
@@ -62,10 +64,6 @@ export function AppBar({ onNotifications, onSearch }: AppBarProps = {}) {
 }
 
 /** The logo, 120 by 120 (splash). */
-export function AppLogo({ size = 120 }: { size?: number }) {
-  return <img className="app-logo" src={assetUrl(Assets.logo)} alt="Vantora" width={size} height={size} />;
-}
-
 /** A tab's content: the label centred in 11-point type in a box 50 high. */
 export function TabButton({ label }: { label: string }) {
   return <div className="tab-button">{label}</div>;
