@@ -105,15 +105,34 @@ test.describe('accounts', () => {
     await fixture.override({ key: 'LOGIN_URL', status: 500, body: '<h1>Internal Server Error</h1>', contentType: 'text/html', times: 1 });
     await logIn(page, demo.email, demo.password);
     await expect(toast(page)).toHaveText('something went wrong, please try again later');
+
+    // a second tap while the call runs sends no second request
+    const sentBefore = (await fixture.received({ key: 'LOGIN_URL' })).length;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/login', async (route) => {
+      await held;
+      await route.continue();
+    });
     await logIn(page, demo.email, demo.password);
+    const busy = page.getByTestId('LoginScreen').getByRole('button', { name: 'Login' });
+    await expect(busy).toHaveAttribute('aria-busy', 'true');
+    await busy.click();
+    release();
     await expect(page.getByTestId('MainScreen')).toBeVisible();
+    expect(await fixture.received({ key: 'LOGIN_URL' })).toHaveLength(sentBefore + 1);
     // login switches to the light look
     expect(await page.evaluate(() => [document.documentElement.dataset.theme, document.documentElement.dataset.colors])).toEqual(['light_theme', 'light']);
   });
 
-  test('with notification permission refused no code is sent', async ({ page, fixture }) => {
+  test('a form that fails its checks, or a refused notification permission, sends no code', async ({ page, fixture }) => {
     await openSignUp(page);
-    await fillSignUp(page, { first: 'No', last: 'Push', email: 'no.push@example.com', mobile: '9000022222', password: 'pw' });
+    await page.getByRole('button', { name: 'Send Otp' }).click();
+    await expect(toast(page)).toHaveText('Please fill in all the fields');
+    await fillSignUp(page, { first: 'No', last: 'Push', email: 'no.push@example', mobile: '9000022222', password: 'pw' });
+    await page.getByRole('button', { name: 'Send Otp' }).click();
+    await expect(toast(page)).toHaveText('Please enter a valid email address');
+    await field(page, 'Email').fill('no.push@example.com');
     for (let i = 0; i < 2; i++) {
       await page.getByRole('button', { name: 'Send Otp' }).click();
       await expect(toast(page)).toHaveText('enable notification permission to better performance');
@@ -177,13 +196,8 @@ test.describe('accounts', () => {
 
     await request.post('/__fixture/accounts/revoke-tokens', { data: { email: demo.email } });
     await page.reload();
-    // the main screen reads the profile as it starts; read it here too in case it has not yet
-    const main = page.getByTestId('MainScreen');
+    // the splash opens the main screen, whose own profile read meets the refused token
     const loginScreen = page.getByTestId('LoginScreen');
-    await expect(main.or(loginScreen)).toBeVisible();
-    if (await main.isVisible()) {
-      await page.evaluate(() => (window as unknown as { __vantora: { getProfile(): Promise<void> } }).__vantora.getProfile());
-    }
     await expect(loginScreen).toBeVisible();
     expect(await routeNames(page)).toEqual(['LoginScreen']);
     // the push token stays; everything else is gone

@@ -3,7 +3,7 @@ import { test as base, expect, type Page, type APIRequestContext } from '@playwr
 
 export interface Fixture {
   reset(): Promise<void>;
-  override(o: { key?: string; path?: string; method?: string; status: number; body?: unknown; contentType?: string; times?: number }): Promise<void>;
+  override(o: { key?: string; path?: string; method?: string; status: number; body?: unknown; contentType?: string; headers?: Record<string, string>; times?: number }): Promise<void>;
   set(name: string, value: unknown): Promise<void>;
   received(filter?: { key?: string; path?: string }): Promise<Array<{ method: string; path: string; key: string | null; headers: Record<string, string>; body: unknown }>>;
   get<T = unknown>(path: string): Promise<T>;

@@ -21,6 +21,8 @@ export interface Override {
   status: number;
   body: unknown;
   contentType?: string;
+  /** Further headers of the answer (a redirect's `location`). */
+  headers?: Record<string, string>;
   times?: number;
 }
 

@@ -62,6 +62,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FixtureS
     if (o) {
       if (o.times !== undefined && --o.times <= 0) ctx.overrides.splice(ctx.overrides.indexOf(o), 1);
       if (o.contentType) reply.header('content-type', o.contentType);
+      for (const [name, value] of Object.entries(o.headers ?? {})) reply.header(name, value);
       return reply.code(o.status).send(typeof o.body === 'string' ? o.body : JSON.stringify(o.body));
     }
     const b = req.body as { __malformed?: string } | undefined;
@@ -89,12 +90,12 @@ function registerControls(ctx: FixtureContext): void {
     ctx.reset();
     return { ok: true };
   });
-  /** Makes an address answer a given status and body: {key | path, method?, status, body, contentType?, times?}. */
+  /** Makes an address answer a given status and body: {key | path, method?, status, body, contentType?, headers?, times?}. */
   app.post('/__fixture/override', async (req, reply) => {
     const b = req.body as Partial<Override> & { key?: string };
     const path = b.key ? [...ctx.keyOfPath].find(([, k]) => k === b.key)?.[0] : b.path;
     if (!path || typeof b.status !== 'number') return reply.code(400).send({ errors: ['key or path, and status, are required'] });
-    ctx.overrides.unshift({ path, method: b.method, status: b.status, body: b.body ?? '', contentType: b.contentType, times: b.times });
+    ctx.overrides.unshift({ path, method: b.method, status: b.status, body: b.body ?? '', contentType: b.contentType, headers: b.headers, times: b.times });
     return { ok: true };
   });
   /** Sets a named switch that a feature reads. */

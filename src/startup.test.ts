@@ -167,6 +167,21 @@ describe('start-up', () => {
     expect(dotenv.get('BASE_URL')).toBe('http://127.0.0.1:9');
   });
 
+  it('a message that started the app is only printed: it opens nothing and counts nothing', async () => {
+    await serveAsset(true);
+    const push = new RecordingPush();
+    push.initialMessage = { messageId: 'fcm-0', data: { link: 'https://news.test/a', messageId: '76' } };
+    fakePlatform({ push });
+    const nav = new NavigatorController();
+    navigatorKey.current = nav;
+    await startUp();
+    await new Promise((r) => setTimeout(r, 50));
+    const data = JSON.stringify(push.initialMessage.data);
+    expect(logs.texts().filter((l) => l.includes(data))).toEqual([`object called Remote Message=> ${data}`, `message .... ${data}`]);
+    expect(nav.routes).toEqual([]);
+    expect(logs.texts()).not.toContain('---> addPushNotificationClickCountApiCall <---');
+  });
+
   it('without the asset it logs the failure and goes on; no user id stored gives none', async () => {
     await serveAsset(false);
     fakePlatform();

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { Navigator, NavigatorController, dialogRoute, pageRoute, useIsCurrentRoute, useNavigator } from './navigator';
+import { lazyComponent } from './lazyComponent';
+import { captureLogs } from '@/test/harness';
 
 /**
  * A browser history as the navigator sees it: entries with their states and addresses, and
@@ -208,6 +210,86 @@ describe('the route stack', () => {
     expect(exits).toEqual([1]);
     expect(nav.routes.map((r) => r.name)).toEqual(['First']);
     expect(asked).toEqual(['Guarded', 'Guarded', 'First', 'First']);
+  });
+});
+
+describe('screens whose code loads later', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('a route shows nothing until its code is there, then draws; the routes under it stay as they were', async () => {
+    // React resumes a render that waited for code outside of act(), as in the browser.
+    vi.useRealTimers();
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+    const errors = vi.spyOn(console, 'error');
+    const tick = (ms = 20) => new Promise((r) => setTimeout(r, ms));
+    try {
+      const code = deferred<typeof Page>();
+      const Later = lazyComponent(() => code.promise, 'Later');
+      const nav = new NavigatorController();
+      renderNav(nav);
+      env.IS_REACT_ACT_ENVIRONMENT = false;
+      nav.push(pageRoute(() => <Page name="Home" />, { name: 'Home' }));
+      await tick();
+      screen.getByText('more Home').click();
+      nav.push(pageRoute(() => <Later name="Later" />, { name: 'Later' }));
+      await tick();
+      expect(screen.queryByTestId('Later')).toBeNull();
+      code.resolve(Page);
+      await vi.waitFor(() => expect(screen.getByTestId('Later')).toBeVisible());
+      // Once the code is there, another route of the same screen draws in the same turn.
+      nav.push(pageRoute(() => <Later name="Again" />, { name: 'Again' }));
+      await tick(0);
+      expect(screen.getByTestId('Again')).toBeVisible();
+      nav.pop();
+      nav.pop();
+      await tick();
+      expect(screen.getByTestId('Home')).toHaveTextContent('Home 1 current');
+      expect(mounts).toEqual({ Home: 1, Later: 1, Again: 1 });
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      errors.mockRestore();
+    }
+  });
+
+  it.each([
+    ['its code does not arrive', () => lazyComponent<{ name: string }>(() => Promise.reject(new Error('chunk lost')), 'Broken')],
+    [
+      'it throws while drawing',
+      () =>
+        function Broken(_: { name: string }): never {
+          throw new Error('chunk lost');
+        },
+    ],
+  ])('a route that fails to draw (%s) draws nothing; the app and the back key go on', async (_case, make) => {
+    const logs = captureLogs();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const Broken = make();
+      const nav = new NavigatorController();
+      renderNav(nav);
+      act(() => void nav.push(pageRoute(() => <Page name="Home" />, { name: 'Home' })));
+      await act(async () => void nav.push(pageRoute(() => <Broken name="x" />, { name: 'Broken' })));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(logs.texts()).toEqual(['Unable to draw Broken: Error: chunk lost']);
+      expect(await act(() => nav.maybePop())).toBe(true);
+      expect(screen.getByTestId('Home')).toHaveTextContent('Home 0 current');
+      expect(mounts).toEqual({ Home: 1 });
+    } finally {
+      quiet.mockRestore();
+      logs.stop();
+    }
   });
 });
 

@@ -6,7 +6,8 @@
  * and a base entry under the first route lets the first route's guard answer too. History entries
  * hold only their index, never route arguments.
  */
-import { createContext, memo, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, createContext, memo, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { errorText, print } from './log';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -332,6 +333,34 @@ export function useIsCurrentRoute(): boolean {
   return route != null && nav.isCurrent(route);
 }
 
+/**
+ * A route whose screen fails to draw (its code did not arrive, or it threw) draws nothing; the
+ * other routes and the back key go on working.
+ */
+class RouteErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    print(`Unable to draw ${this.props.name}: ${errorText(error)}`);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function RouteBody({ route }: { route: AppRoute }) {
+  return (
+    <RouteErrorBoundary name={route.name}>
+      <Suspense fallback={null}>{route.build()}</Suspense>
+    </RouteErrorBoundary>
+  );
+}
+
 const RouteView = memo(function RouteView({ route, shown }: { route: AppRoute; shown: boolean }) {
   const nav = useNavigator();
   if (route.kind === 'dialog') {
@@ -346,7 +375,7 @@ const RouteView = memo(function RouteView({ route, shown }: { route: AppRoute; s
             }}
           />
           <div className="dialog-holder">
-            <Suspense fallback={null}>{route.build()}</Suspense>
+            <RouteBody route={route} />
           </div>
         </div>
       </RouteContext.Provider>
@@ -355,7 +384,7 @@ const RouteView = memo(function RouteView({ route, shown }: { route: AppRoute; s
   return (
     <RouteContext.Provider value={route}>
       <div className="route route-page" hidden={!shown} data-route={route.name} aria-hidden={!shown}>
-        <Suspense fallback={null}>{route.build()}</Suspense>
+        <RouteBody route={route} />
       </div>
     </RouteContext.Provider>
   );

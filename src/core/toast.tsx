@@ -19,6 +19,7 @@ function changed(): void {
 export function showToast(message: string, durationMs = 2500): void {
   current = { id: nextId++, message };
   shownLog.push(message);
+  if (shownLog.length > 100) shownLog.shift();
   if (timer) clearTimeout(timer);
   timer = setTimeout(() => {
     current = null;
@@ -28,7 +29,7 @@ export function showToast(message: string, durationMs = 2500): void {
   changed();
 }
 
-/** Every toast shown so far (tests). */
+/** The latest toasts shown (tests read them). */
 export function toastsShown(): readonly string[] {
   return shownLog;
 }

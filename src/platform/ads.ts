@@ -10,9 +10,19 @@ export interface InterstitialAdHandle {
   onFailedToShow?: (error: Error) => void;
 }
 
+/** How a native ad is drawn: the registered native view factory and the template style. */
+export interface NativeAdRequest {
+  factoryId: string;
+  templateStyle: 'small' | 'medium';
+}
+
 export interface MobileAds {
   initialize(): Promise<void>;
-  loadNative(unitId: string, callbacks: { onLoaded(ad: NativeAdHandle): void; onFailed(error: Error): void }): void;
+  loadNative(
+    unitId: string,
+    callbacks: { onLoaded(ad: NativeAdHandle): void; onFailed(error: Error): void },
+    request?: NativeAdRequest,
+  ): void;
   loadInterstitial(unitId: string, callbacks: { onLoaded(ad: InterstitialAdHandle): void; onFailed(error: Error): void }): void;
 }
 

@@ -103,7 +103,7 @@ function attachLogging(client: AxiosInstance): void {
     (error: unknown) => {
       const e = error as AxiosError;
       const url = e.config?.url ?? '';
-      for (const l of compact(`╔╣ DioError ║ ${e.code ?? ''} ║ ${e.message ?? String(error)} ║ ${url}`)) print(l);
+      for (const l of compact(`╔╣ Error ║ ${e.code ?? ''} ║ ${e.message ?? String(error)} ║ ${url}`)) print(l);
       return Promise.reject(error);
     },
   );

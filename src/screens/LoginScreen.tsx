@@ -73,7 +73,7 @@ export function LoginScreen() {
           hintText="Email"
           textColor={greyColor}
           hintTextColor={greyColor}
-          radius={20}
+          rounded={20}
           name="email"
           autoComplete="username"
         />
@@ -83,8 +83,8 @@ export function LoginScreen() {
           hintText="Password"
           textColor={greyColor}
           hintTextColor={greyColor}
-          radius={20}
-          obscureText
+          rounded={20}
+          hideText
           name="password"
           autoComplete="current-password"
         />

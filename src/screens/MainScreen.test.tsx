@@ -15,6 +15,7 @@ import { captureLogs, freshApp, withCannedServer, type CannedAnswer } from '@/te
 import { DarkThemeColors } from '@/utility/appColors';
 import { resetThemeController } from '@/utility/theme';
 import { GetAllRatingCubit } from '@/bloc/getAllRating/getAllRatingCubit';
+import { GetAllRemaindersCubit } from '@/bloc/getAllRemainders/getAllRemaindersCubit';
 import { SettingCubit } from '@/bloc/setting/settingCubit';
 import { envText } from '../../fixture-server/paths';
 import seed from '../../fixture-server/seed/shell.json';
@@ -184,6 +185,18 @@ describe('MainScreen', () => {
       expect(server.requests.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual(['/api/delete-in-app-notification/n-501/1']);
     });
 
+    it('a notice without any key shows an empty dialog whose "Ok" deletes with an empty id', async () => {
+      answers['/api/get-notification-by-id'] = json({});
+      answers['/api/delete-in-app-notification//1'] = json({ message: 'Notification deleted successfully' });
+      mount();
+      const dialog = await screen.findByTestId('InAppNoticeDialog');
+      expect(dialog).toHaveTextContent(/^Ok$/);
+      fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+      expect(screen.queryByTestId('InAppNoticeDialog')).toBeNull();
+      await waitFor(() => expect(server.requests.some((r) => r.method === 'DELETE')).toBe(true));
+      expect(server.requests.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual(['/api/delete-in-app-notification//1']);
+    });
+
     it('the back key closes it without the deletion', async () => {
       answers['/api/get-notification-by-id'] = json(seed.notices.notice);
       mount();
@@ -277,6 +290,23 @@ describe('MainScreen', () => {
     });
     mount();
     await waitFor(() => expect(notifications.summary()).toEqual(['7 24/12/2026 09:30 Post the reel']));
+  });
+
+  it('keeps listening while another screen lies over it', async () => {
+    mount();
+    await settle();
+    act(() => {
+      void nav.push(pageRoute(() => <div data-testid="Above" />, { name: 'Above' }));
+    });
+    answers['/api/get-all-reminder'] = json({
+      message: 'Reminders',
+      data: [{ id: 8, userId: 1, title: 'Edit the intro', date: '2026-12-25', time: '18:00', reminderType: 'Once', action: 'on', nextDates: [] }],
+    });
+    answers['/api/get-all-rating'] = json({ message: 'Ratings', data: seed.ratings });
+    await act(() => registry.get(GetAllRemaindersCubit).getAllRemaindersApiCall());
+    await act(() => registry.get(GetAllRatingCubit).getAllRatingApiCall());
+    await waitFor(() => expect(notifications.summary()).toEqual(['8 25/12/2026 18:00 Edit the intro']));
+    expect(routeNames()).toEqual(['MainScreen', 'Above', 'RatingPromptDialog']);
   });
 
   it('with the server down every holder ends in its error state and the screen stays usable', async () => {

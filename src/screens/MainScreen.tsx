@@ -82,8 +82,9 @@ function textOrEmpty(v: unknown): string {
   return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
-const nextFrame: (fn: () => void) => void =
-  typeof requestAnimationFrame === 'function' ? (fn) => requestAnimationFrame(() => fn()) : (fn) => setTimeout(fn, 0);
+/** Runs `fn` once the next frame has been drawn (an animation frame runs just before the drawing). */
+const afterNextFrame: (fn: () => void) => void =
+  typeof requestAnimationFrame === 'function' ? (fn) => requestAnimationFrame(() => setTimeout(fn, 0)) : (fn) => setTimeout(fn, 0);
 
 function NoticeDialog({ notice, onOk }: { notice: GetInAppNotificationModel; onOk: () => void }) {
   return (
@@ -255,7 +256,7 @@ export function MainScreen() {
     void tickersCubit.getAllTickers();
     void videosCubit.getAllVdos();
     void socialCubit.getSocial();
-    nextFrame(() => {
+    afterNextFrame(() => {
       switchToLight();
       void getConnectivity();
     });

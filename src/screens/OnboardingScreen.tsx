@@ -8,6 +8,21 @@ import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
 import '@/styles/accounts.css';
 
+/**
+ * The panel's clip: its top edge falls from the top-right corner to a fifth of the panel's height
+ * at the left edge, and the triangle above that edge is cut away.
+ */
+export const DiagonalClipper = {
+  getClip({ width: w, height: h }: { width: number; height: number }): Array<[number, number]> {
+    return [[0, 0], [0, 0.2 * h], [w, 0], [w, h], [0, h]];
+  },
+};
+
+/** The clip as a CSS shape over the panel's box (in per cent, so it follows the panel's size). */
+const panelClipPath = `polygon(${DiagonalClipper.getClip({ width: 100, height: 100 })
+  .map(([x, y]) => `${x}% ${y}%`)
+  .join(', ')})`;
+
 export function OnboardingScreen() {
   const nav = useNavigator();
   return (
@@ -16,7 +31,7 @@ export function OnboardingScreen() {
       <div className="onboarding-picture">
         <img src={assetUrl(Assets.welcome)} alt="" />
       </div>
-      <div className="onboarding-panel">
+      <div className="onboarding-panel" style={{ clipPath: panelClipPath }}>
         <CustomOutlinedButton
           buttonText="Login"
           onPressed={() => void nav.replaceAll(pageRoute(() => createElement(LoginScreen), { name: 'LoginScreen' }))}

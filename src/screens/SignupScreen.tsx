@@ -74,7 +74,7 @@ export function SignupScreen() {
   };
 
   const field = (value: string, onChange: (v: string) => void, hint: string, extra: Partial<Parameters<typeof TextFormFieldWidget>[0]> = {}) => (
-    <TextFormFieldWidget value={value} onChange={onChange} hintText={hint} textColor={greyColor} hintTextColor={greyColor} radius={20} {...extra} />
+    <TextFormFieldWidget value={value} onChange={onChange} hintText={hint} textColor={greyColor} hintTextColor={greyColor} rounded={20} {...extra} />
   );
 
   return (
@@ -84,8 +84,8 @@ export function SignupScreen() {
         {field(firstName, setFirstName, 'First Name', { name: 'firstName', autoComplete: 'given-name' })}
         {field(lastName, setLastName, 'Last Name', { name: 'lastName', autoComplete: 'family-name' })}
         {field(email, setEmail, 'Email', { name: 'email', autoComplete: 'email' })}
-        {field(mobile, setMobile, 'Mobile', { name: 'mobile', keyboardType: 'number', inputFormatters: [digitsOnly], maxLength: 10, autoComplete: 'tel-national' })}
-        {field(password, setPassword, 'Password', { name: 'password', obscureText: true, autoComplete: 'new-password' })}
+        {field(mobile, setMobile, 'Mobile', { name: 'mobile', keyboardType: 'number', inputFormater: [digitsOnly], maxLength: 10, autoComplete: 'tel-national' })}
+        {field(password, setPassword, 'Password', { name: 'password', hideText: true, autoComplete: 'new-password' })}
         <CustomOutlinedButton
           buttonText="Send  Otp"
           radius={30}

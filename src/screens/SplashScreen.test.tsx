@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
 import { captureLogs, freshApp } from '@/test/harness';
-import { NavigatorController, pageRoute } from '@/core/navigator';
+import { Navigator, NavigatorController, pageRoute } from '@/core/navigator';
 import { isLight, setCurrentThemeColors, setCurrentUserId, setPref } from '@/globals';
 import { DarkThemeColors } from '@/utility/appColors';
 import { getThemeController, resetThemeController } from '@/utility/theme';
-import { checkUserLoggedInAlready } from './SplashScreen';
+import { SplashScreen, checkUserLoggedInAlready } from './SplashScreen';
 
 afterEach(() => {
   setCurrentUserId(null);
@@ -40,5 +41,35 @@ describe('the splash check', () => {
     nav.push(pageRoute(() => null, { name: 'SplashScreen' }));
     await expect(checkUserLoggedInAlready(nav, () => true)).rejects.toThrow();
     expect(nav.routes.map((r) => r.name)).toEqual(['SplashScreen']);
+  });
+});
+
+describe('the splash screen', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { stored: '7', next: 'MainScreen' },
+    { stored: null, next: 'OnboardingScreen' },
+  ])('routes to $next 2 s after its first frame, not before', async ({ stored, next }) => {
+    await freshApp({ prefs: stored ? { user_id: stored } : {} });
+    setCurrentUserId(stored);
+    const logs = captureLogs();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const nav = new NavigatorController();
+    render(<Navigator controller={nav} />);
+    act(() => {
+      void nav.replaceAll(pageRoute(() => <SplashScreen />, { name: 'SplashScreen' }));
+    });
+    const names = () => nav.routes.map((r) => r.name);
+    // the first frame, then all but the last millisecond of the wait
+    await act(() => vi.advanceTimersByTimeAsync(16));
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(names()).toEqual(['SplashScreen']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(names()).toEqual([next]);
+    logs.stop();
   });
 });

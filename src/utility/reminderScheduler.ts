@@ -123,7 +123,8 @@ export function reminderScheduler(state: GetAllRemaindersState): Promise<void> {
   devLog('**Schedule PUSH NOTIFICATIONS**');
   if (!(state instanceof GetAllRemaindersLoadedState)) return Promise.resolve();
   const list = state.value.data;
-  devLog(`----------> SCHEDULING ${String(state)} ${JSON.stringify(list.map(reminderDatumToJson))}<-------------------`);
+  // The state's name written out: class names do not survive the production build's minifier.
+  devLog(`----------> SCHEDULING GetAllRemaindersLoadedState ${JSON.stringify(list.map(reminderDatumToJson))}<-------------------`);
   if (list.length === 0) return Promise.resolve();
   const mine = queue.then(() => run(list));
   queue = mine;

@@ -108,6 +108,8 @@ describe('send-code answers', () => {
     { name: 'refused with errors and message: the message', answer: { status: 400, body: json({ errors: ['e1'], message: 'm1' }) }, state: 'SendOtpErrorState', message: 'm1' },
     { name: 'refused without a text message: the error text', answer: { status: 400, body: json({ errors: ['e1'] }) }, state: 'SendOtpErrorState', message: 'TypeError: the answer has no text message' },
     { name: '500 with HTML', answer: { status: 500, body: '<b>down</b>' }, state: 'SendOtpErrorState', message: /^SyntaxError: / },
+    { name: 'refused with a message that is no text', answer: { status: 400, body: json({ message: 5 }) }, state: 'SendOtpErrorState', message: 'TypeError: the answer has no text message' },
+    { name: 'no answer', answer: { status: 0, hangUp: true }, state: 'SendOtpErrorState', message: /\S/ },
   ])('$name', async ({ answer, state, message }) => {
     const server = await canned(answer);
     try {
@@ -116,6 +118,9 @@ describe('send-code answers', () => {
       await cubit.sendOtp('9000000003');
       expect(names(states)).toEqual(['SendOtpLoadingState', state]);
       if (message !== null) expect((states[1] as SendOtpErrorState).message).toMatch(message);
+      // a refusal read from the answer is no failure of the call; anything else ends in the catch path
+      const caught = state === 'SendOtpErrorState' && message !== 'm1';
+      expect(logs.texts().some((l) => l.startsWith('catch error on [send verification response api]: '))).toBe(caught);
       expect(server.requests[0].url).toBe('/app/otp/send-otp');
     } finally {
       await server.close();
@@ -129,6 +134,9 @@ describe('verify-code answers', () => {
     { name: 'an empty errors list: the message', answer: { status: 400, body: json({ errors: [], message: 'm1' }) }, message: 'm1', verificationLine: false },
     { name: 'no errors: the message', answer: { status: 401, body: json({ message: 'm2' }) }, message: 'm2', verificationLine: false },
     { name: 'neither: the error text', answer: { status: 400, body: json({}) }, message: 'TypeError: the answer has no text message', verificationLine: false },
+    { name: 'a first error that is no text: the error text', answer: { status: 400, body: json({ errors: [5], message: 'm1' }) }, message: 'TypeError: the answer has no text at errors[0]', verificationLine: false },
+    { name: '500 with HTML: the error text', answer: { status: 500, body: '<h1>down</h1>' }, message: /^SyntaxError: /, verificationLine: false },
+    { name: 'no answer: the error text', answer: { status: 0, hangUp: true }, message: /\S/, verificationLine: false },
   ])('$name', async ({ answer, message, verificationLine }) => {
     const server = await canned(answer);
     try {
@@ -136,7 +144,9 @@ describe('verify-code answers', () => {
       const states = recordStates(cubit);
       await cubit.verifyOtps('9000000003', '123');
       expect(names(states)).toEqual(['VerifyOtpLoadingState', 'VerifyOtpErrorState']);
-      expect((states[1] as VerifyOtpErrorState).message).toBe(message);
+      const text = (states[1] as VerifyOtpErrorState).message;
+      if (typeof message === 'string') expect(text).toBe(message);
+      else expect(text).toMatch(message);
       expect(logs.texts().some((l) => l.startsWith('Verification Error: '))).toBe(verificationLine);
       expect(JSON.parse(server.requests[0].body)).toEqual({ mobile: '9000000003', otp: '123' });
     } finally {
@@ -151,6 +161,8 @@ describe('registration answers', () => {
     { name: '200 with the token as a number', answer: { status: 200, body: json({ tokenData: { id: 9, token: 42 } }) }, message: somethingWentWrong },
     { name: '409 with errors', answer: { status: 409, body: json({ errors: ['Email already exists'] }) }, message: 'Email already exists' },
     { name: '400 without errors', answer: { status: 400, body: json({ message: 'bad' }) }, message: somethingWentWrong },
+    { name: '500 with HTML', answer: { status: 500, body: '<h1>Internal Server Error</h1>' }, message: somethingWentWrong },
+    { name: '200 with HTML', answer: { status: 200, body: '<html></html>' }, message: somethingWentWrong },
     { name: 'no answer', answer: { status: 0, hangUp: true }, message: somethingWentWrong },
   ])('$name', async ({ answer, message }) => {
     const server = await canned(answer);

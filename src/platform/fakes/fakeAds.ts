@@ -1,4 +1,4 @@
-import type { InterstitialAdHandle, MobileAds, NativeAdHandle } from '../ads';
+import type { InterstitialAdHandle, MobileAds, NativeAdHandle, NativeAdRequest } from '../ads';
 
 export class FakeNativeAd implements NativeAdHandle {
   disposed = 0;
@@ -37,6 +37,7 @@ export class FakeInterstitialAd implements InterstitialAdHandle {
 
 interface PendingLoad<A> {
   unitId: string;
+  request?: NativeAdRequest;
   /** Completes the load with a new ad and returns it. */
   load(): A;
   fail(error?: Error): void;
@@ -52,9 +53,10 @@ export class FakeMobileAds implements MobileAds {
     this.initialized++;
   }
 
-  loadNative(unitId: string, callbacks: { onLoaded(ad: NativeAdHandle): void; onFailed(error: Error): void }): void {
+  loadNative(unitId: string, callbacks: { onLoaded(ad: NativeAdHandle): void; onFailed(error: Error): void }, request?: NativeAdRequest): void {
     this.nativeLoads.push({
       unitId,
+      request,
       load: () => {
         const ad = new FakeNativeAd(unitId);
         callbacks.onLoaded(ad);

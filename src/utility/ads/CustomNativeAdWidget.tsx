@@ -2,8 +2,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { devLog, errorText, print } from '@/core/log';
 import { platform } from '@/platform';
-import type { NativeAdHandle } from '@/platform/ads';
+import type { NativeAdHandle, NativeAdRequest } from '@/platform/ads';
 import '@/styles/utility.css';
+
+/** The list-tile native view in the medium template. */
+export const nativeAdRequest: NativeAdRequest = { factoryId: 'listTile', templateStyle: 'medium' };
 
 export function CustomNativeAdWidget({ adUnitId }: { adUnitId: string }) {
   const [loaded, setLoaded] = useState(false);
@@ -21,22 +24,26 @@ export function CustomNativeAdWidget({ adUnitId }: { adUnitId: string }) {
       }
     };
     const unitId = unit.current;
-    platform().ads.loadNative(unitId, {
-      onLoaded: (loadedAd) => {
-        ad = loadedAd;
-        if (!live) {
+    platform().ads.loadNative(
+      unitId,
+      {
+        onLoaded: (loadedAd) => {
+          ad = loadedAd;
+          if (!live) {
+            release();
+            return;
+          }
+          print('Native Ad loaded.');
+          devLog(`message onAdLoaded ${String(loadedAd)}`);
+          setLoaded(true);
+        },
+        onFailed: (error) => {
+          print(`Failed to load Native Ad: ${errorText(error)} ===  ${unitId} == = = =`);
           release();
-          return;
-        }
-        print('Native Ad loaded.');
-        devLog(`message onAdLoaded ${String(loadedAd)}`);
-        setLoaded(true);
+        },
       },
-      onFailed: (error) => {
-        print(`Failed to load Native Ad: ${errorText(error)} ===  ${unitId} == = = =`);
-        release();
-      },
-    });
+      nativeAdRequest,
+    );
     return () => {
       live = false;
       release();

@@ -24,7 +24,7 @@ afterEach(() => {
 describe('CustomNativeAdWidget', () => {
   it('takes no height until its ad loads, then 360', () => {
     render(<CustomNativeAdWidget adUnitId="home-unit" />);
-    expect(ads.nativeLoads.map((l) => l.unitId)).toEqual(['home-unit']);
+    expect(ads.nativeLoads.map((l) => [l.unitId, l.request])).toEqual([['home-unit', { factoryId: 'listTile', templateStyle: 'medium' }]]);
     expect(screen.getByTestId('native-ad')).toHaveClass('native-ad-empty');
     act(() => void ads.nativeLoads[0].load());
     expect(screen.getByTestId('native-ad').style.height).toBe('360px');

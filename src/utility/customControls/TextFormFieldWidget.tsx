@@ -43,12 +43,13 @@ export interface TextFormFieldWidgetProps {
   /** Colour of the hint; the highlight colour when absent. */
   hintTextColor?: string;
   decoration?: InputDecoration;
-  inputFormatters?: InputFormatter[];
+  /** Input formatters applied in order. */
+  inputFormater?: InputFormatter[];
   keyboardType?: KeyboardType;
   /** Hides the typed characters. */
-  obscureText?: boolean;
+  hideText?: boolean;
   /** Corner radius of the box, 5 by default. */
-  radius?: number;
+  rounded?: number;
   validator?: (value: string) => string | null;
   maxLength?: number;
   name?: string;
@@ -80,10 +81,10 @@ export function TextFormFieldWidget({
   hintText,
   hintTextColor,
   decoration,
-  inputFormatters,
+  inputFormater,
   keyboardType,
-  obscureText = false,
-  radius = 5,
+  hideText = false,
+  rounded = 5,
   validator,
   maxLength,
   name,
@@ -114,20 +115,20 @@ export function TextFormFieldWidget({
   const handleChange = useCallback(
     (e: ChangeEvent<HTMLInputElement>) => {
       let next = e.target.value;
-      for (const f of inputFormatters ?? []) next = f(next, value);
+      for (const f of inputFormater ?? []) next = f(next, value);
       if (maxLength != null && next.length > maxLength) next = value.length <= maxLength ? value : next.slice(0, maxLength);
       if (next !== e.target.value) e.target.value = next;
       if (next !== value) onChange(next);
     },
-    [inputFormatters, maxLength, onChange, value],
+    [inputFormater, maxLength, onChange, value],
   );
 
-  const attrs = inputAttributes(keyboardType, obscureText);
+  const attrs = inputAttributes(keyboardType, hideText);
   const hint = decoration ? decoration.hintText : hintText;
   const hintColour = decoration ? (decoration.hintColor ?? 'rgba(0,0,0,0.6)') : (hintTextColor ?? HIGHLIGHT);
   const boxStyle: CSSProperties = decoration
     ? { borderRadius: decoration.borderRadius ?? 0, background: decoration.fillColor ?? 'transparent' }
-    : { borderRadius: radius };
+    : { borderRadius: rounded };
   const inputStyle = {
     color: textColor,
     '--field-hint': hintColour,
@@ -151,7 +152,7 @@ export function TextFormFieldWidget({
           type={attrs.type}
           inputMode={attrs.inputMode}
           name={name}
-          autoComplete={autoComplete ?? (obscureText ? 'current-password' : 'off')}
+          autoComplete={autoComplete ?? (hideText ? 'current-password' : 'off')}
           aria-label={ariaLabel ?? hint}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}

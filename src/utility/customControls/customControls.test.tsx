@@ -52,8 +52,8 @@ function SignupLikeForm({ onSubmit, decoration }: { onSubmit: (ok: boolean) => v
   const [mobile, setMobile] = useState('');
   return (
     <Form formKey={formKey}>
-      <TextFormFieldWidget value={name} onChange={setName} hintText="First Name" validator={requiredValidator} radius={20} textColor="#7F807D" hintTextColor="#7F807D" decoration={decoration} />
-      <TextFormFieldWidget value={mobile} onChange={setMobile} hintText="Mobile" keyboardType="number" inputFormatters={[digitsOnly]} maxLength={10} validator={requiredValidator} />
+      <TextFormFieldWidget value={name} onChange={setName} hintText="First Name" validator={requiredValidator} rounded={20} textColor="#7F807D" hintTextColor="#7F807D" decoration={decoration} />
+      <TextFormFieldWidget value={mobile} onChange={setMobile} hintText="Mobile" keyboardType="number" inputFormater={[digitsOnly]} maxLength={10} validator={requiredValidator} />
       <CustomOutlinedButton buttonText="Submit" onPressed={() => onSubmit(formKey.validate())} />
     </Form>
   );
@@ -92,10 +92,23 @@ describe('TextFormFieldWidget in a Form', () => {
   });
 
   it('has radius 5 by default, hides a password, and uses Kumbh Sans via its class', () => {
-    render(<TextFormFieldWidget value="" onChange={() => {}} hintText="Password" obscureText />);
+    render(<TextFormFieldWidget value="" onChange={() => {}} hintText="Password" hideText />);
     const input = screen.getByLabelText('Password');
     expect(input).toHaveAttribute('type', 'password');
     expect(screen.getByTestId('text-form-field-box').style.borderRadius).toBe('5px');
+  });
+
+  it('takes hideText, rounded and inputFormater', async () => {
+    function Field() {
+      const [pin, setPin] = useState('');
+      return <TextFormFieldWidget value={pin} onChange={setPin} hintText="Pin" hideText rounded={20} inputFormater={[digitsOnly]} />;
+    }
+    render(<Field />);
+    const input = screen.getByLabelText<HTMLInputElement>('Pin');
+    expect(input).toHaveAttribute('type', 'password');
+    expect(screen.getByTestId('text-form-field-box').style.borderRadius).toBe('20px');
+    await userEvent.setup().type(input, '1a2');
+    expect(input.value).toBe('12');
   });
 
   it('a given decoration replaces the hint and shows its own border', () => {

@@ -63,7 +63,6 @@ export function AppBar({ onNotifications, onSearch }: AppBarProps = {}) {
   );
 }
 
-/** The logo, 120 by 120 (splash). */
 /** A tab's content: the label centred in 11-point type in a box 50 high. */
 export function TabButton({ label }: { label: string }) {
   return <div className="tab-button">{label}</div>;
