@@ -3,6 +3,7 @@
  * and the fixture back-end or a small server of one's own on a real port.
  */
 import http from 'node:http';
+import { onTestFinished } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import type { Cubit } from '@/core/cubit';
 import { setLogSink, type LogKind } from '@/core/log';
@@ -94,4 +95,29 @@ export async function withCannedServer(answer: (req: { method: string; url: stri
     requests,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
+}
+
+/** A JSON answer. */
+export const jsonAnswer = (body: unknown, status = 200): CannedAnswer => ({ status, body: JSON.stringify(body) });
+
+/**
+ * A canned server for one test, with the app's configuration pointing at it and a signed-in user
+ * in the preferences. `answer` is one answer for every request, a list taken in turn (the last
+ * one repeats), or a function of the request's number. Closed when the test ends.
+ */
+export async function serveCanned(
+  answer: CannedAnswer | readonly CannedAnswer[] | ((n: number) => CannedAnswer),
+  prefs: Record<string, string> = { user_id: '1', api_token: 'tok-1' },
+) {
+  let n = 0;
+  const pick = (): CannedAnswer => {
+    const i = n++;
+    if (typeof answer === 'function') return answer(i);
+    if (Array.isArray(answer)) return answer[Math.min(i, answer.length - 1)];
+    return answer as CannedAnswer;
+  };
+  const server = await withCannedServer(pick);
+  onTestFinished(() => server.close());
+  await freshApp({ env: envText(server.origin), prefs });
+  return server;
 }

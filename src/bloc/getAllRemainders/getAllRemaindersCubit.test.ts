@@ -1,24 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { freshApp, names, recordStates, withCannedServer, type CannedAnswer } from '@/test/harness';
-import { envText } from '../../../fixture-server/paths';
+import { describe, expect, it } from 'vitest';
+import { names, recordStates, jsonAnswer as json, serveCanned as serve, type CannedAnswer } from '@/test/harness';
 import { GetAllRemaindersCubit } from './getAllRemaindersCubit';
 import { getAllRemaindersModelFromJson, getAllRemaindersModelToJson } from './getAllRemaindersModel';
 import { GetAllRemaindersErrorState, GetAllRemaindersLoadedState } from './getAllRemaindersState';
 import { GetAllRatingCubit } from '../getAllRating/getAllRatingCubit';
 import { GetAllRatingErrorState, GetAllRatingLoadedState } from '../getAllRating/getAllRatingState';
 
-const closers: Array<() => Promise<void>> = [];
-afterEach(async () => {
-  while (closers.length) await closers.pop()!();
-});
-
-async function serve(answer: CannedAnswer, prefs: Record<string, string> = { user_id: '1', api_token: 'tok-1' }) {
-  const server = await withCannedServer(() => answer);
-  closers.push(server.close);
-  await freshApp({ env: envText(server.origin), prefs });
-  return server;
-}
-const json = (body: unknown, status = 200): CannedAnswer => ({ status, body: JSON.stringify(body) });
 const fixed = 'something went wrong, please try again later';
 
 const reminder = { id: 12, userId: 1, title: 'Reply', date: '2026-12-21', time: '20:00', reminderType: 'Every2ndDay', action: 'on', nextDates: [21, 23] };

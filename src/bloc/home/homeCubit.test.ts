@@ -1,24 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { captureLogs, freshApp, names, recordStates, withCannedServer, type CannedAnswer } from '@/test/harness';
-import { envText } from '../../../fixture-server/paths';
+import { describe, expect, it } from 'vitest';
+import { captureLogs, names, recordStates, jsonAnswer as json, serveCanned as serve, type CannedAnswer } from '@/test/harness';
 import homeSeed from '../../../fixture-server/seed/home.json';
 import { HomeCubit } from './homeCubit';
 import { homeModelFromJson, homeModelToJson } from './homeModel';
 import { HomeErrorState, HomeLoadedState, HomeUnAuthorizedState } from './homeState';
 
-const closers: Array<() => Promise<void>> = [];
-afterEach(async () => {
-  while (closers.length) await closers.pop()!();
-});
-
-async function serve(answers: CannedAnswer[], prefs: Record<string, string> = { user_id: '1', api_token: 'tok-1' }) {
-  let n = 0;
-  const server = await withCannedServer(() => answers[Math.min(n++, answers.length - 1)]);
-  closers.push(server.close);
-  await freshApp({ env: envText(server.origin), prefs });
-  return server;
-}
-const json = (body: unknown, status = 200): CannedAnswer => ({ status, body: JSON.stringify(body) });
 
 describe('HomeCubit', () => {
   it('setLoading shows the placeholder; the call posts the user and the category choices', async () => {

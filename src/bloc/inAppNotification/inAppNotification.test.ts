@@ -1,6 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { captureLogs, freshApp, names, recordStates, withCannedServer, type CannedAnswer } from '@/test/harness';
-import { envText } from '../../../fixture-server/paths';
+import { describe, expect, it } from 'vitest';
+import { captureLogs, names, recordStates, jsonAnswer as json, serveCanned as serve, type CannedAnswer } from '@/test/harness';
 import seed from '../../../fixture-server/seed/shell.json';
 import { GetInAppNotificationCubit } from './getInAppNotificationCubit';
 import { DeleteInAppNotificationCubit } from './deleteInAppNotificationCubit';
@@ -8,19 +7,6 @@ import { getInAppNotificationModelFromJson, getInAppNotificationModelToJson } fr
 import { GetInAppNotificationErrorState, GetInAppNotificationLoadedState } from './getInAppNotificationState';
 import { DeleteInAppNotificationErrorState, DeleteInAppNotificationLoadedState } from './deleteInAppNotificationState';
 
-const closers: Array<() => Promise<void>> = [];
-afterEach(async () => {
-  while (closers.length) await closers.pop()!();
-});
-
-async function serve(answer: CannedAnswer, prefs: Record<string, string> = { user_id: '1', api_token: 'tok-1' }) {
-  const server = await withCannedServer(() => answer);
-  closers.push(server.close);
-  await freshApp({ env: envText(server.origin), prefs });
-  return server;
-}
-
-const json = (body: unknown, status = 200): CannedAnswer => ({ status, body: JSON.stringify(body) });
 const fixed = 'something went wrong, please try again later';
 
 describe('GetInAppNotificationCubit.getInAppNotificationApiCall', () => {

@@ -1,26 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { captureLogs, freshApp, names, recordStates, withCannedServer, type CannedAnswer } from '@/test/harness';
-import { envText } from '../../../fixture-server/paths';
+import { describe, expect, it } from 'vitest';
+import { captureLogs, freshApp, names, recordStates, jsonAnswer as json, serveCanned as serve, type CannedAnswer } from '@/test/harness';
 import seed from '../../../fixture-server/seed/shell.json';
 import { Endpoints } from '@/utility/endpoints';
 import { SettingCubit } from './settingCubit';
 import { datumToJson, settingModelFromJson } from './settingModel';
 import { ErrorState, LoadedState } from './settingState';
 
-const closers: Array<() => Promise<void>> = [];
-afterEach(async () => {
-  while (closers.length) await closers.pop()!();
-});
-
-async function serve(answer: CannedAnswer | ((n: number) => CannedAnswer)) {
-  let n = 0;
-  const server = await withCannedServer(() => (typeof answer === 'function' ? answer(n++) : answer));
-  closers.push(server.close);
-  await freshApp({ env: envText(server.origin), prefs: { user_id: '1', api_token: 'tok-1' } });
-  return server;
-}
-
-const json = (body: unknown, status = 200): CannedAnswer => ({ status, body: JSON.stringify(body) });
 
 describe('SettingCubit.settingApiCall', () => {
   it('posts without a body and loads the record, keeping "any" values as they come', async () => {
