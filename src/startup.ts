@@ -40,16 +40,10 @@ export function foregroundHandler(message: RemoteMessage): void {
   void showForegroundNotification(notification.title ?? '', notification.body ?? '', notification.android.imageUrl ?? null);
 }
 
-let foregroundPresenter: (title: string, body: string, image: string | null) => Promise<void> = (title, body, image) =>
-  new CustomNotification().createNotification(title, body, image);
-
-/** The local notifications layer installs its own presenter for foreground messages. */
-export function setForegroundPresenter(fn: typeof foregroundPresenter): void {
-  foregroundPresenter = fn;
-}
-
 function showForegroundNotification(title: string, body: string, image: string | null): Promise<void> {
-  return foregroundPresenter(title, body, image).catch((e: unknown) => print(`Unable to show notification: ${errorText(e)}`));
+  return new CustomNotification()
+    .createNotification(title, body, image)
+    .catch((e: unknown) => print(`Unable to show notification: ${errorText(e)}`));
 }
 
 /** A tap on a notification that brings the app to the front. */

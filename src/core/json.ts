@@ -20,6 +20,11 @@ export const nBool = z.boolean().nullish().transform(toNull);
 /** Whatever JSON value arrives (absent reads as null). */
 export const anyJson = z.unknown().optional().transform((v) => (v === undefined ? null : v));
 
+/** A nested record (or any schema) that may be absent or null; both read as null. */
+export function orNull<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((v): z.output<T> | null => (v === undefined ? null : (v as z.output<T> | null)));
+}
+
 /** A required text / integer / number / flag. */
 export const text = z.string();
 export const int = z.number().int();

@@ -3,7 +3,7 @@
  * address with headers and an optional body, answering with the status and the body text. No
  * interceptors, no status option.
  */
-import { isHttpAddress } from './repository';
+import { isHttpAddress } from '@/core/address';
 
 export interface PlainAnswer {
   statusCode: number;

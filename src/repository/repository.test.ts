@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AxiosError } from 'axios';
-import { Repository, isHttpAddress, repository } from './repository';
+import { Repository, repository } from './repository';
+import { isHttpAddress } from '@/core/address';
 import { plainClient } from './plainClient';
 import { freshApp, withCannedServer } from '@/test/harness';
 

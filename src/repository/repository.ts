@@ -7,8 +7,6 @@ import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type Internal
 import { print } from '@/core/log';
 import { isHttpAddress } from '@/core/address';
 
-export { isHttpAddress };
-
 function createClient(): AxiosInstance {
   const fetchAdapter = axios.getAdapter('fetch');
   const guarded: AxiosAdapter = (config) => {

@@ -13,6 +13,7 @@ import { VerifyOtpErrorState, VerifyOtpLoadedState, VerifyOtpLoadingState } from
 import { SignUpCubit } from '@/bloc/signUp/signUpCubit';
 import { ErrorState, LoadedState } from '@/bloc/signUp/signUpState';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
+import { digitsOnly } from '@/utility/customControls/TextFormFieldWidget';
 import { MainScreen } from './MainScreen';
 import '@/styles/accounts.css';
 
@@ -30,7 +31,7 @@ export const resendWaitSeconds = 30;
 /** The six digit boxes over one input: typed or pasted text keeps its digits, at most six. */
 function CodeField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
   const handle = (e: ChangeEvent<HTMLInputElement>) => {
-    const next = e.target.value.replace(/[^0-9]/g, '').slice(0, codeLength);
+    const next = digitsOnly(e.target.value, value).slice(0, codeLength);
     if (next !== e.target.value) e.target.value = next;
     if (next !== value) onChange(next);
   };

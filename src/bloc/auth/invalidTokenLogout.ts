@@ -14,8 +14,8 @@ import { errorsContain, type CallAnswer } from '@/core/call';
 import { devLog } from '@/core/log';
 import { pageRoute } from '@/core/navigator';
 import { navigatorKey, pref, setCurrentUserId } from '@/globals';
-import { platform } from '@/platform';
 import { repository } from '@/repository/repository';
+import { CustomNotification } from '@/utility/customNotification';
 
 export const invalidTokenText = 'Invalid token.';
 
@@ -36,7 +36,7 @@ async function logOut(): Promise<void> {
   }
   setCurrentUserId(null);
   repository.clearDefaultHeaders();
-  await platform().localNotifications.cancelAll();
+  await new CustomNotification().clearAllScheduleNotifications();
   const { LoginScreen } = await import('@/screens/LoginScreen');
   navigatorKey.current?.replaceAll(pageRoute(() => createElement(LoginScreen), { name: 'LoginScreen' }));
 }

@@ -1,5 +1,5 @@
 /** The profile answer: "msg" and the signed-in user's record. */
-import { nText, parseJsonText, z } from '@/core/json';
+import { nText, orNull, parseJsonText, z } from '@/core/json';
 import { profileRecordSchema, profileRecordToJson, type ProfileRecord } from '@/bloc/userRecord/userRecord';
 
 /** The user record of the profile answer. */
@@ -7,7 +7,7 @@ export type Data = ProfileRecord;
 
 export const getProfileModelSchema = z.object({
   msg: nText,
-  data: profileRecordSchema.nullish().transform((v) => v ?? null),
+  data: orNull(profileRecordSchema),
 });
 
 export type GetProfileModel = z.output<typeof getProfileModelSchema>;

@@ -1,5 +1,5 @@
 /** The home feed: topics, the next reminder, trending banners and topics, video-channel updates. */
-import { anyJson, dateToJson, listOrEmpty, nInt, nIsoDate, nText, parseJsonText, z } from '@/core/json';
+import { anyJson, dateToJson, listOrEmpty, nInt, nIsoDate, nText, orNull, parseJsonText, z } from '@/core/json';
 
 export const topicSchema = z.object({
   id: nInt,
@@ -37,7 +37,7 @@ export const reminderDataSchema = z.object({
 
 export const reminderSchema = z.object({
   message: nText,
-  data: reminderDataSchema.nullish().transform((v) => v ?? null),
+  data: orNull(reminderDataSchema),
 });
 
 export const trendingTopicSchema = z.object({
@@ -47,14 +47,14 @@ export const trendingTopicSchema = z.object({
 
 export const homeModelDataSchema = z.object({
   topic: listOrEmpty(topicSchema),
-  reminder: reminderSchema.nullish().transform((v) => v ?? null),
-  trendingTopic: trendingTopicSchema.nullish().transform((v) => v ?? null),
+  reminder: orNull(reminderSchema),
+  trendingTopic: orNull(trendingTopicSchema),
   youtubeUpdate: listOrEmpty(youtubeUpdateSchema),
 });
 
 export const homeModelSchema = z.object({
   msg: nText,
-  data: homeModelDataSchema.nullish().transform((v) => v ?? null),
+  data: orNull(homeModelDataSchema),
 });
 
 export type Topic = z.output<typeof topicSchema>;

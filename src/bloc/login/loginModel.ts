@@ -1,5 +1,5 @@
 /** The login answer: the server's message and the signed-in user with the API token. */
-import { nInt, nText, parseJsonText, z } from '@/core/json';
+import { nInt, nText, orNull, parseJsonText, z } from '@/core/json';
 
 export const tokenDataSchema = z.object({
   id: nInt,
@@ -13,7 +13,7 @@ export type TokenData = z.output<typeof tokenDataSchema>;
 
 export const logInModelSchema = z.object({
   message: nText,
-  tokenData: tokenDataSchema.nullish().transform((v) => v ?? null),
+  tokenData: orNull(tokenDataSchema),
 });
 
 export type LogInModel = z.output<typeof logInModelSchema>;

@@ -1,5 +1,5 @@
 /** The registration answer: the server's message and the new user with the API token. */
-import { anyJson, nInt, nText, parseJsonText, z } from '@/core/json';
+import { anyJson, nInt, nText, orNull, parseJsonText, z } from '@/core/json';
 
 export const tokenDataSchema = z.object({
   id: nInt,
@@ -16,7 +16,7 @@ export type TokenData = z.output<typeof tokenDataSchema>;
 
 export const signUpModelSchema = z.object({
   message: nText,
-  tokenData: tokenDataSchema.nullish().transform((v) => v ?? null),
+  tokenData: orNull(tokenDataSchema),
 });
 
 export type SignUpModel = z.output<typeof signUpModelSchema>;
