@@ -15,6 +15,8 @@ import { captureLogs, freshApp, withCannedServer, type CannedAnswer } from '@/te
 import { DarkThemeColors } from '@/utility/appColors';
 import { resetThemeController } from '@/utility/theme';
 import { GetAllRatingCubit } from '@/bloc/getAllRating/getAllRatingCubit';
+import { GetAllRatingLoadedState } from '@/bloc/getAllRating/getAllRatingState';
+import { GetAllRemaindersLoadedState } from '@/bloc/getAllRemainders/getAllRemaindersState';
 import { GetAllRemaindersCubit } from '@/bloc/getAllRemainders/getAllRemaindersCubit';
 import { SettingCubit } from '@/bloc/setting/settingCubit';
 import { envText } from '../../fixture-server/paths';
@@ -294,6 +296,11 @@ describe('MainScreen', () => {
 
   it('keeps listening while another screen lies over it', async () => {
     mount();
+    // The main screen's own start-up calls must have ended before the answers change.
+    await waitFor(() => {
+      expect(registry.get(GetAllRatingCubit).state).toBeInstanceOf(GetAllRatingLoadedState);
+      expect(registry.get(GetAllRemaindersCubit).state).toBeInstanceOf(GetAllRemaindersLoadedState);
+    });
     await settle();
     act(() => {
       void nav.push(pageRoute(() => <div data-testid="Above" />, { name: 'Above' }));
