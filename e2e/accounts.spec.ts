@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, useTestConfig, type Fixture } from './fixtures';
-
-const demo = { email: 'demo@vantora.app', password: 'Vantora@123' };
+import { demo, test, expect, useTestConfig, type Fixture } from './fixtures';
 
 const toast = (page: Page) => page.getByRole('status');
 const field = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true });

@@ -1,28 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, useTestConfig } from './fixtures';
-
-const demo = { email: 'demo@vantora.app', password: 'Vantora@123' };
-
-/** Signs the demo user in through the fixture's login address and stores the id and token as the app does. */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post('/api/login', { data: { email: demo.email, password: demo.password, device_token: null } });
-  expect(answer.ok()).toBeTruthy();
-  const { tokenData } = (await answer.json()) as { tokenData: { id: number; token: string } };
-  await page.addInitScript(
-    ([id, token]) => {
-      localStorage.setItem('vantora.user_id', id);
-      localStorage.setItem('vantora.api_token', token);
-    },
-    [String(tokenData.id), tokenData.token],
-  );
-}
-
-/** From a fresh start through the splash to the main screen. */
-async function openMain(page: Page, request: APIRequestContext): Promise<void> {
-  await signIn(page, request);
-  await page.goto('/');
-  await expect(page.getByTestId('MainScreen')).toBeVisible();
-}
+import { test, expect, openMain, useTestConfig } from './fixtures';
 
 const startUpPaths = [
   '/api/get-notification-by-id',

@@ -57,6 +57,13 @@ const pageMeasurements: PageMeasurement[] = [
       if (!(await page.locator('[data-testid="MainScreen"]').count())) throw new Error('the main screen did not come up');
     },
   },
+  {
+    // The fixture answers at once, so this is the app's own work: the request, the parse and the drawing.
+    name: 'home feed after the main screen (home-feed)',
+    readySelector: '[data-testid="home-feed"]',
+    prepare: signInDemoUser,
+    since: { label: "the main screen's first frame", script: paintWatcher('[data-testid="MainScreen"]', '__startAt') },
+  },
 ];
 
 /** Signs the fixture's demo user in and stores the id and token in the context, as login does. */
@@ -153,13 +160,14 @@ function chromiumPath(): string | undefined {
  * its animation frame, before the next task. (Plain text: a bundled function would not survive
  * being sent to the page.)
  */
-function paintWatcher(selector: string): string {
+function paintWatcher(selector: string, mark: '__paintedAt' | '__startAt' = '__paintedAt'): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
+    const mark = ${JSON.stringify(mark)};
     function drawn() {
       requestAnimationFrame(function () {
         setTimeout(function () {
-          if (window.__paintedAt === undefined) window.__paintedAt = performance.now();
+          if (window[mark] === undefined) window[mark] = performance.now();
         }, 0);
       });
     }

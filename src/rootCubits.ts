@@ -20,6 +20,10 @@ import { GetAllTickersCubit } from '@/bloc/tickers/getAllTickersCubit';
 import { GetAllVideosCubit } from '@/bloc/videos/getAllVideosCubit';
 import { GetAllAdvertisementCubit } from '@/bloc/advertisement/getAllAdvertisementCubit';
 import { GetSocialCubit } from '@/bloc/social/getSocialCubit';
+import { AddClickCountCubit } from '@/bloc/addClickCount/addClickCountCubit';
+import { GetAllTopicCubit } from '@/bloc/getAllTopic/getAllTopicCubit';
+import { GetAllTrendingTopicCubit } from '@/bloc/getAllTrendingTopic/getAllTrendingTopicCubit';
+import { GetAllYoutubeUpdatesCubit } from '@/bloc/getAllYoutubeUpdates/getAllYoutubeUpdatesCubit';
 
 export const rootCubitClasses: CubitClass[] = [
   HomeCubit,
@@ -27,10 +31,13 @@ export const rootCubitClasses: CubitClass[] = [
   SignUpCubit,
   SettingCubit,
   GetProfileCubit,
+  GetAllTopicCubit,
   GetAllRatingCubit,
   ForgotPasswordCubit,
   GetAllRemaindersCubit,
+  GetAllTrendingTopicCubit,
   GetInAppNotificationCubit,
+  GetAllYoutubeUpdatesCubit,
   DeleteInAppNotificationCubit,
   GetAllTickersCubit,
   GetAllVideosCubit,
@@ -38,4 +45,5 @@ export const rootCubitClasses: CubitClass[] = [
   GetSocialCubit,
   SendOtpCubit,
   VerifyOtpCubit,
+  AddClickCountCubit,
 ];

@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, type FixtureServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { useFixtureSession } from './testSession';
 import { nextDatesOf } from './shell';
 
-let server: FixtureServer;
-let token: string;
+const session = useFixtureSession();
 
-beforeEach(async () => {
-  server = await buildServer({ testControls: true });
-  const login = await server.app.inject({ method: 'POST', url: '/api/login', payload: { email: 'demo@vantora.app', password: 'Vantora@123', device_token: null } });
-  token = (login.json() as { tokenData: { token: string } }).tokenData.token;
-});
-afterEach(() => server.app.close());
-
-const post = (url: string, payload?: unknown, auth = true) =>
-  server.app.inject({ method: 'POST', url, payload: payload as object, headers: { 'content-type': 'application/json', ...(auth ? { authorization: token } : {}) } });
-const set = (name: string, value: unknown) => server.app.inject({ method: 'POST', url: '/__fixture/set', payload: { name, value } });
+const post = (url: string, payload?: unknown, auth = true) => session.post(url, payload, { auth });
+const set = (name: string, value: unknown) => session.set(name, value);
 
 describe('the shell addresses', () => {
   it('the notice comes only when switched on, and once deleted it is gone', async () => {
@@ -22,7 +13,7 @@ describe('the shell addresses', () => {
     await set('shell.notice', 'notice');
     const notice = await post('/api/get-notification-by-id', { userId: '1' });
     expect(notice.json()).toMatchObject({ notification_id: 'n-501', title: 'Scheduled maintenance' });
-    const del = await server.app.inject({ method: 'DELETE', url: '/api/delete-in-app-notification/n-501/1', headers: { authorization: token } });
+    const del = await session.server.app.inject({ method: 'DELETE', url: '/api/delete-in-app-notification/n-501/1', headers: { authorization: session.token } });
     expect(del.json()).toEqual({ message: 'Notification deleted successfully' });
     expect((await post('/api/get-notification-by-id', { userId: '1' })).statusCode).toBe(404);
   });

@@ -1,6 +1,6 @@
 /**
  * The shell's addresses: the settings record, the in-app notice and its deletion, reminders,
- * ratings, the home feed, and the four plain lists (advertisements, tickers, videos, social
+ * ratings, and the four plain lists (advertisements, tickers, videos, social
  * links). Browser tests switch what they answer through /__fixture/set:
  *   shell.settings  'current' (default, the installed version) | 'update' (a newer version)
  *                   | 'noVersion' | 'empty' (data []) | 'noData' (no data key)
@@ -11,7 +11,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FixtureContext } from '../context';
 import seed from '../seed/shell.json';
-import homeSeed from '../seed/home.json';
 import { requireUser, type FixtureUser } from './accounts';
 
 export interface FixtureReminder {
@@ -153,17 +152,6 @@ export function registerShellRoutes(ctx: FixtureContext): void {
       if (!user) return;
       const pending = ctx.switchValue<string>('shell.ratings', 'none') === 'pending';
       return { message: 'Ratings', data: pending ? seed.ratings : [] };
-    },
-  });
-
-  ctx.route({
-    key: 'HOME_URL',
-    handler: async (req, reply) => {
-      if (!ctx.checkJsonHeaders(req, reply)) return;
-      if (!ctx.checkBody(req, reply, { userId: 'string', categoryId: 'string|null', subCategoryId: 'string|null' })) return;
-      const user = requireUser(ctx, req, reply);
-      if (!user) return;
-      return homeSeed;
     },
   });
 

@@ -9,7 +9,7 @@ import { Cubit, MessageState, State, ValueState } from './cubit';
 import { runCall, somethingWentWrong, type CallSpec } from './call';
 import { errorText } from './log';
 import { listOrEmpty, nText, parseJsonText, z, int } from './json';
-import { captureLogs, freshApp, recordStates, withCannedServer, type CannedAnswer } from '@/test/harness';
+import { captureLogs, freshApp, names, recordStates, withCannedServer, type CannedAnswer } from '@/test/harness';
 import { Endpoints } from '@/utility/endpoints';
 import { NotInitializedError, dotenv } from '@/utility/dotenv';
 import { repository } from '@/repository/repository';
@@ -324,6 +324,31 @@ describe('the common shape', () => {
     const states = recordStates(cubit);
     await cubit.tinyApiCall({ loading: undefined });
     expect(states.map((s) => s.constructor.name)).toEqual(['TinyLoadedState']);
+  });
+
+  it.each([
+    // The first call answers last (slowly); each row says what the holder shows.
+    ['without latestOnly, every outcome shows in arrival order', false, ['TinyLoadingState', 'TinyErrorState', 'TinyLoadedState']],
+    ['with latestOnly, the older answer is dropped', true, ['TinyLoadingState', 'TinyErrorState']],
+  ])('overlapping calls: %s', async (_name, latestOnly, expected) => {
+    let n = 0;
+    const { server, logs } = await setUp(() => (n++ === 0 ? { status: 200, body: good, delayMs: 150 } : { status: 500, body: '' }));
+    const cubit = new TinyCubit();
+    const states = recordStates(cubit);
+    await Promise.all([cubit.tinyApiCall({ latestOnly }), cubit.tinyApiCall({ latestOnly })]);
+    expect(names(states)).toEqual(expected);
+    expect(server.requests).toHaveLength(2);
+    expect(devLines(logs).filter((l) => l.startsWith('Error Message=> Url '))).toHaveLength(1);
+  });
+
+  it('with latestOnly, a dropped older failure emits nothing after the newer success', async () => {
+    let n = 0;
+    await setUp(() => (n++ === 0 ? { status: 200, body: 'not json', delayMs: 150 } : { status: 200, body: good }));
+    const cubit = new TinyCubit();
+    const states = recordStates(cubit);
+    await Promise.all([cubit.tinyApiCall({ latestOnly: true }), cubit.tinyApiCall({ latestOnly: true })]);
+    // (The second loading state equals the first and is not published again.)
+    expect(names(states)).toEqual(['TinyLoadingState', 'TinyLoadedState']);
   });
 
   it('after many calls the shared client carries exactly one logging interceptor', async () => {

@@ -65,6 +65,21 @@ export interface CallSpec<S> {
   onUploadProgress?: (sent: number, total: number) => void;
   /** The error state's text on the catch path: the error's text (default) or the fixed text. */
   catchText?: 'error' | 'fixed';
+  /**
+   * Only the newest call of this holder shows its outcome: when calls overlap, an older call's
+   * answer (or failure) is dropped on arrival. Every call is still sent and logged.
+   */
+  latestOnly?: boolean;
+}
+
+/** The number of the newest call of each holder that shows only its newest outcome. */
+const newestCall = new WeakMap<object, number>();
+
+/** Marks a new call of the holder; the returned test tells whether it is still the newest. */
+function claimNewest(cubit: object): () => boolean {
+  const n = (newestCall.get(cubit) ?? 0) + 1;
+  newestCall.set(cubit, n);
+  return () => newestCall.get(cubit) === n;
 }
 
 /** The first text of a body's `errors` list; throws when there is none, so the catch path takes over. */
@@ -132,10 +147,13 @@ export async function send(spec: Pick<CallSpec<unknown>, 'url' | 'method' | 'bod
 /** Runs a call in the common shape. Never throws: every failure ends in the error state. */
 export async function runCall<S>(spec: CallSpec<S>): Promise<void> {
   const { cubit } = spec;
+  const isNewest = spec.latestOnly ? claimNewest(cubit) : () => true;
   try {
     if (spec.loading) cubit.emit(spec.loading());
     const answer = await send(spec);
     spec.onAnswer?.(answer);
+    // A newer call of the same holder is under way: its outcome is the one to show.
+    if (!isNewest()) return;
     if (isSuccess(answer.status, spec.successStatus)) {
       cubit.emit(await spec.loaded(answer.body, answer));
       return;
@@ -153,6 +171,7 @@ export async function runCall<S>(spec: CallSpec<S>): Promise<void> {
     if (!spec.logFailureFirst) devLog(failureLine);
   } catch (error) {
     devLog(`catch error on [${spec.name}]: ${errorText(error)} ${stackOf(error)}`);
+    if (!isNewest()) return;
     cubit.emit(spec.error(spec.catchText === 'fixed' ? somethingWentWrong : errorText(error)));
   }
 }

@@ -68,6 +68,8 @@ export interface CannedAnswer {
   headers?: Record<string, string>;
   /** Close the connection without an answer. */
   hangUp?: boolean;
+  /** Answer only after this many milliseconds. */
+  delayMs?: number;
 }
 
 /** A tiny server that answers every request with what `answer` returns, recording the requests. */
@@ -80,12 +82,16 @@ export async function withCannedServer(answer: (req: { method: string; url: stri
       const r = { method: req.method ?? '', url: req.url ?? '', body, headers: req.headers };
       requests.push(r);
       const a = answer(r);
-      if (a.hangUp) {
-        req.socket.destroy();
-        return;
-      }
-      res.writeHead(a.status, { 'content-type': 'application/json', ...(a.headers ?? {}) });
-      res.end(a.body ?? '');
+      const reply = () => {
+        if (a.hangUp) {
+          req.socket.destroy();
+          return;
+        }
+        res.writeHead(a.status, { 'content-type': 'application/json', ...(a.headers ?? {}) });
+        res.end(a.body ?? '');
+      };
+      if (a.delayMs) setTimeout(reply, a.delayMs);
+      else reply();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -8,6 +8,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import {
   AppBar,
   AppLogo,
+  BackArrowIcon,
+  BackTitleBar,
   AppTitleText,
   CircularButtonIndicator,
   DummyProfileData,
@@ -37,6 +39,8 @@ import type { Language } from './view/languageSearch';
 export {
   AppBar,
   AppLogo,
+  BackArrowIcon,
+  BackTitleBar,
   AppTitleText,
   CircularButtonIndicator,
   DummyProfileData,

@@ -20,9 +20,9 @@ describe('HomeCubit', () => {
     expect(logs.texts()).toContain('message of home 1,,,3,');
     expect(logs.texts().some((t) => t.includes('tok') || t.includes('authorization'))).toBe(false);
     const data = (states[1] as HomeLoadedState).value.data!;
-    expect(data.topic.map((t) => t.id)).toEqual([101, 102]);
+    expect(data.topic.map((t) => t.id)).toEqual([101, 102, 103, 104, 105]);
     expect(data.reminder?.data?.time).toBe('09:30');
-    expect(data.trendingTopic?.banners[0].clicks).toBe(120);
+    expect(data.trendingTopic?.banners[1].clicks).toBe(120);
   });
 
   it('sends null for missing choices and logs them as null', async () => {
@@ -61,6 +61,19 @@ describe('HomeCubit', () => {
     expect(names(states)).toEqual(['HomeUnAuthorizedState', 'HomeLoadedState', 'HomeUnAuthorizedState']);
     expect((states[0] as HomeUnAuthorizedState).message).toBe('Invalid Token');
     expect(logs.texts().filter((t) => t.startsWith('UNAUTHORIZED Error Message=> Url ') && t.endsWith('/api/home Status Code=>401'))).toHaveLength(3);
+  });
+
+  it('when calls overlap, only the newest call is shown; both are sent', async () => {
+    // The first call (a save's refresh, say) answers after the second (a pull-to-refresh).
+    const server = await serve((n) => (n === 0 ? { ...json(homeSeed), delayMs: 150 } : json({ msg: 'newest' })));
+    const cubit = new HomeCubit();
+    const states = recordStates(cubit);
+    const first = cubit.getHomeApiCall();
+    cubit.setLoading();
+    await Promise.all([first, cubit.getHomeApiCall()]);
+    expect(names(states)).toEqual(['HomeLoadingState', 'HomeLoadedState']);
+    expect((states[1] as HomeLoadedState).value.msg).toBe('newest');
+    expect(server.requests).toHaveLength(2);
   });
 
   it('writes the feed back with the same keys', () => {

@@ -28,6 +28,8 @@ export class HomeCubit extends Cubit<HomeState> {
     await runCall<HomeState>({
       cubit: this,
       name: 'get home api',
+      // A pull-to-refresh during a category change, say: the newest call's answer is the one shown.
+      latestOnly: true,
       url: () => Endpoints.homeUrl,
       body: () => {
         const userId = pref.getString('user_id');

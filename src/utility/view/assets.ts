@@ -16,4 +16,9 @@ export const Assets = {
   creatorThumbnail: 'assets/images/creator_thumbnail.png',
   welcome: 'assets/images/welcome.png',
   noSignalLottie: 'assets/lottie/no-signal.json',
+  bookmarkSvg: 'assets/svg/bookmark.svg',
+  hourglassSvg: 'assets/svg/hourglass.svg',
+  hashtagSvg: 'assets/svg/hashtag.svg',
+  thumbnailSvg: 'assets/images/thumbnail.svg',
+  collaboratorsSvg: 'assets/images/collabrators.svg',
 } as const;

@@ -3,6 +3,8 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator, NavigatorController, pageRoute } from '@/core/navigator';
 import { ToastHost } from '@/core/toast';
+import { CubitProvider, CubitRegistry, setRootRegistry } from '@/core/cubitReact';
+import { rootCubitClasses } from '@/rootCubits';
 import { navigatorKey } from '@/globals';
 
 export function renderInNavigator(page: () => ReactNode, name = 'TestPage') {
@@ -30,4 +32,31 @@ export async function flush(times = 3): Promise<void> {
       await Promise.resolve();
     });
   }
+}
+
+/**
+ * Draws a page the way the app does: the root holders (a registry of the app's root list, or the
+ * given one), the navigator and toasts. Undo with `unmountRoot` (or let the test's cleanup do it).
+ */
+export function renderWithRoot(page: () => ReactNode, options: { name?: string; registry?: CubitRegistry } = {}) {
+  const registry = options.registry ?? new CubitRegistry(rootCubitClasses);
+  setRootRegistry(registry);
+  const nav = new NavigatorController();
+  navigatorKey.current = nav;
+  const view = render(
+    <CubitProvider registry={registry}>
+      <Navigator controller={nav} />
+      <ToastHost />
+    </CubitProvider>,
+  );
+  act(() => {
+    void nav.push(pageRoute(page, { name: options.name ?? 'TestPage' }));
+  });
+  return { nav, registry, ...view };
+}
+
+/** Forgets the root holders and navigator of `renderWithRoot`. */
+export function unmountRoot(): void {
+  setRootRegistry(null);
+  navigatorKey.current = null;
 }

@@ -1,0 +1,9 @@
+import { MessageState, State, ValueState } from '@/core/cubit';
+import type { GetAllYoutubeUpdatesModel } from './getAllYoutubeUpdatesModel';
+
+export class GetAllYoutubeUpdatesInitialState extends State {}
+export class GetAllYoutubeUpdatesLoadedState extends ValueState<GetAllYoutubeUpdatesModel> {}
+export class GetAllYoutubeUpdatesErrorState extends MessageState {}
+
+/** No loading state: a screen keeps what it shows until the answer replaces it. */
+export type GetAllYoutubeUpdatesState = GetAllYoutubeUpdatesInitialState | GetAllYoutubeUpdatesLoadedState | GetAllYoutubeUpdatesErrorState;
