@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useFixtureSession } from './testSession';
+import { fixtureSessionPerTest } from './testSession';
 
-const session = useFixtureSession();
+const session = fixtureSessionPerTest();
 
 const post = (url: string, payload: unknown, auth = true) => session.post(url, payload, { auth });
 const feed = async () => (await post('/api/home', { userId: '1', categoryId: null, subCategoryId: null })).json() as {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useFixtureSession } from './testSession';
+import { fixtureSessionPerTest } from './testSession';
 import { nextDatesOf } from './shell';
 
-const session = useFixtureSession();
+const session = fixtureSessionPerTest();
 
 const post = (url: string, payload?: unknown, auth = true) => session.post(url, payload, { auth });
 const set = (name: string, value: unknown) => session.set(name, value);

@@ -17,7 +17,7 @@ export interface FixtureSession {
 }
 
 /** Registers the set-up and tear-down; the returned session is filled before each test. */
-export function useFixtureSession(): FixtureSession {
+export function fixtureSessionPerTest(): FixtureSession {
   const session = {
     token: '',
     async logIn() {

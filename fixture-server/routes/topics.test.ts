@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { useFixtureSession } from './testSession';
+import { fixtureSessionPerTest } from './testSession';
 import seed from '../seed/topics.json';
 
-const session = useFixtureSession();
+const session = fixtureSessionPerTest();
 const post = (url: string, payload?: unknown, options?: { auth?: boolean; headers?: Record<string, string> }) => session.post(url, payload, options);
 
 type ListAnswer = { message?: string; msg?: string; data?: Array<{ id: number; clicks?: number | null }> };

@@ -9,6 +9,7 @@ import { delay } from '@/core/time';
 import { currentUserId, pref } from '@/globals';
 import { switchToLight } from '@/utility/theme';
 import { AppLogo } from '@/utility/view/AppLogo';
+import { warmUpMainScreen } from './warmUp';
 import { LazyMainScreen, LazyOnboardingScreen } from './lazyScreens';
 import '@/styles/accounts.css';
 
@@ -38,6 +39,7 @@ export function SplashScreen() {
       // Fetch the next screens' code while the splash is shown.
       void LazyMainScreen.preload().catch(() => undefined);
       void LazyOnboardingScreen.preload().catch(() => undefined);
+      warmUpMainScreen();
       void delay(splashWaitMs).then(() => checkUserLoggedInAlready(nav, () => mounted.current).catch(() => undefined));
     });
     return () => {

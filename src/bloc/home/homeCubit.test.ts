@@ -41,6 +41,7 @@ describe('HomeCubit', () => {
     ['a 500 with errors carries the first text', json({ errors: ['Category missing'] }, 500), 'HomeErrorState', 'Category missing'],
     ['a 500 without errors ends in the catch path', json({ message: 'x' }, 500), 'HomeErrorState', 'TypeError'],
     ['clicks sent as text fail the parse', json({ data: { youtubeUpdate: [{ clicks: '9' }] } }), 'HomeErrorState', 'ZodError'],
+    ['a 401 that is not JSON ends in the catch path', { status: 401, body: '<html>denied</html>' }, 'HomeErrorState', 'SyntaxError'],
   ])('%s', async (_name, answer, last, message) => {
     await serve([answer]);
     const cubit = new HomeCubit();

@@ -41,6 +41,8 @@ export class HomeCubit extends Cubit<HomeState> {
       loaded: (body) => new HomeLoadedState(homeModelFromJson(body)),
       interceptFailure: (answer) => {
         if (answer.status !== 401) return false;
+        // Every answer is read as JSON first; a refusal that is not JSON ends in the catch path.
+        JSON.parse(answer.body);
         this.emit(new HomeUnAuthorizedState('Invalid Token'));
         devLog(`UNAUTHORIZED Error Message=> Url ${answer.url} Status Code=>${answer.status}`);
         return true;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setCurrentUserId, setNativeAdIds } from '@/globals';
 import { setPlatform } from '@/platform';
@@ -175,6 +175,33 @@ describe('HomeScreen', () => {
     expect(JSON.parse(count.body)).toEqual({ userId: '1', commonId: String(without.id), type: 'trendingtopics' });
   });
 
+  const plainTopic = seedData.topic.find((t) => !t.url)!;
+  const plainBanner = seedData.trendingTopic.banners.find((b) => !b.url)!;
+  const plainUpdate = seedData.youtubeUpdate.find((u) => !u.url)!;
+  it.each<[string, Record<string, unknown>, string, { id: number; title: string; count: number }, string]>([
+    ['a topic of the carousel', { topic: [plainTopic] }, '.carousel-page[data-current="true"] [data-testid="home-topic"]', { id: plainTopic.id, title: plainTopic.topic, count: plainTopic.views }, 'topics'],
+    [
+      'a banner',
+      { trendingTopic: { ...seedData.trendingTopic, banners: [plainBanner] } },
+      '.carousel-page[data-current="true"] [data-testid="home-banner"]',
+      { id: plainBanner.id, title: plainBanner.title, count: plainBanner.clicks },
+      'banners',
+    ],
+    ['an update', { youtubeUpdate: [plainUpdate] }, '[data-testid="home-update"]', { id: plainUpdate.id, title: plainUpdate.title, count: plainUpdate.clicks }, 'youtubeupdates'],
+  ])('%s without a link opens its details with its title and count, counted under its kind', async (_name, data, selector, shown, kind) => {
+    const { nav, container } = mountHome(feedWith(data));
+    fireEvent.click(container.querySelector(selector)!);
+    expect(routeNames(nav)).toEqual(['MainScreen', 'TopicDetailsScreen']);
+    const details = screen.getByTestId('TopicDetailsScreen');
+    expect(within(details).getByText(shown.title)).toBeInTheDocument();
+    fireEvent.load(within(details).getByTestId('topic-details-picture').querySelector('img')!);
+    expect(within(details).getByText(`${shown.count} clicks`)).toBeInTheDocument();
+    await waitFor(() => expect(server.requests.some((r) => r.url === '/api/add-click-count')).toBe(true));
+    const count = server.requests.find((r) => r.url === '/api/add-click-count')!;
+    expect(JSON.parse(count.body)).toEqual({ userId: '1', commonId: String(shown.id), type: kind });
+    expect(links.opened).toEqual([]);
+  });
+
   it('pulling the feed down asks for the settings, the profile and the feed, with the placeholder until it arrives', async () => {
     const { home } = mountHome(feedWith({}));
     const pull = screen.getByTestId('pull-to-refresh');
@@ -188,6 +215,26 @@ describe('HomeScreen', () => {
     // The canned answer has no feed: the loaded state comes, with an empty feed.
     expect(home.state).toBeInstanceOf(HomeLoadedState);
     expect(screen.getByTestId('home-feed')).toBeInTheDocument();
+  });
+
+  it('the dots follow the topics carousel every 3 s, and start again on the first page after a refresh', () => {
+    vi.useFakeTimers();
+    try {
+      const { home } = mountHome(feedWith({}));
+      const activeDot = () => [...document.querySelectorAll('.home-topic-dots .page-dot')].findIndex((d) => d.getAttribute('data-active') === 'true');
+      expect(activeDot()).toBe(0);
+      act(() => void vi.advanceTimersByTime(3000));
+      expect(activeDot()).toBe(1);
+      // The banner carousel turns every 4 s without moving the topic dots.
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(activeDot()).toBe(1);
+      act(() => home.setLoading());
+      act(() => home.emit(feedWith({})));
+      expect(activeDot()).toBe(0);
+      expect(document.querySelector('.home-topics-carousel .carousel-page[data-current="true"]')!.getAttribute('data-index')).toBe('0');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the state listener logs each state; leaving the tab logs the disposal', () => {

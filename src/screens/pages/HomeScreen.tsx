@@ -117,7 +117,11 @@ export function HomeScreen() {
 
   // The body follows the settings, so the ad slots appear once the settings name the home unit.
   useCubitState(settingCubit);
-  useCubitListener<HomeState>(homeCubit, (state) => devLog(`this is home state :${homeStateName(state)}`));
+  useCubitListener<HomeState>(homeCubit, (state) => {
+    devLog(`this is home state :${homeStateName(state)}`);
+    // The placeholder or the error view takes the carousel away; the next one starts on page 0.
+    if (!(state instanceof HomeLoadedState)) setCurrentIndex(0);
+  });
   const state = useCubitState(homeCubit);
 
   useEffect(() => () => devLog('---------------> dispose HOME SCREEN <---------------'), []);

@@ -115,7 +115,7 @@ describe('appBar', () => {
 
   it('shows the same title whatever the profile state, in the theme text colour', () => {
     setCurrentThemeColors(new LightThemeColors());
-    render(<>{Utility.appBar()}</>);
+    renderInNavigator(() => <>{Utility.appBar()}</>);
     const title = () => screen.getByRole('heading');
     expect(title()).toHaveTextContent('Vantora');
     act(() => profile.emit(new GetProfileLoadingState()));
@@ -125,6 +125,15 @@ describe('appBar', () => {
     expect((title().firstChild as HTMLElement).style.color).toBe('rgb(0, 0, 0)');
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Search' })).toBeInTheDocument();
+  });
+
+  it('the notification and search pictures push their screens as ordinary pages', () => {
+    const { nav } = renderInNavigator(() => <>{Utility.appBar()}</>, 'HomeTab');
+    fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
+    expect(routeNames(nav)).toEqual(['HomeTab', 'NotificationScreen']);
+    act(() => nav.pop());
+    fireEvent.click(screen.getAllByRole('button', { name: 'Search' })[0]);
+    expect(routeNames(nav)).toEqual(['HomeTab', 'SearchAllScreen']);
   });
 });
 

@@ -1,6 +1,8 @@
 /** The shared view pieces: top bar, logo, spinners, error and empty views, cards, chips, stars. */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { dialogRoute, useNavigator, useRoute } from '@/core/navigator';
+import { dialogRoute, pageRoute, useNavigator, useRoute } from '@/core/navigator';
+import { NotificationScreen } from '@/screens/NotificationScreen';
+import { SearchAllScreen } from '@/screens/SearchAllScreen';
 import { useCubit, useCubitState } from '@/core/cubitReact';
 import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
 import { isLight } from '@/globals';
@@ -47,16 +49,19 @@ export interface AppBarProps {
 
 /** The common white top bar: logo, title, notification and search actions. 56 high. */
 export function AppBar({ onNotifications, onSearch }: AppBarProps = {}) {
+  const nav = useNavigator();
+  const openNotifications = onNotifications ?? (() => void nav.push(pageRoute(() => <NotificationScreen />, { name: 'NotificationScreen' })));
+  const openSearch = onSearch ?? (() => void nav.push(pageRoute(() => <SearchAllScreen />, { name: 'SearchAllScreen' })));
   return (
     <header className="app-bar" data-testid="app-bar">
       <img className="app-bar-leading" src={assetUrl(Assets.logo)} alt="" width={20} height={20} />
       <h1 className="app-bar-title">
         <AppTitleText />
       </h1>
-      <button type="button" className="app-bar-action" aria-label="Notifications" onClick={onNotifications}>
+      <button type="button" className="app-bar-action" aria-label="Notifications" onClick={openNotifications}>
         <SvgIcon src={Assets.notificationSvg} size={24} />
       </button>
-      <button type="button" className="app-bar-action" aria-label="Search" onClick={onSearch}>
+      <button type="button" className="app-bar-action" aria-label="Search" onClick={openSearch}>
         <SvgIcon src={Assets.searchSvg} size={24} />
       </button>
     </header>
