@@ -81,6 +81,20 @@ export function requireUser(ctx: FixtureContext, req: FastifyRequest, reply: Fas
   return user;
 }
 
+/**
+ * The request's user when the body's `userId` names that user (the body's keys already checked);
+ * otherwise answers 401 (no user) or 400 (another user's id) and gives null.
+ */
+export function requireBodyUser(ctx: FixtureContext, req: FastifyRequest, reply: FastifyReply): FixtureUser | null {
+  const user = requireUser(ctx, req, reply);
+  if (!user) return null;
+  if ((req.body as { userId?: unknown }).userId !== String(user.id)) {
+    void reply.code(400).send({ errors: ['userId does not match the signed-in user'] });
+    return null;
+  }
+  return user;
+}
+
 function recordOf(user: FixtureUser, keys: readonly string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const k of keys) {

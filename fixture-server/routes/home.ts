@@ -5,7 +5,7 @@
  */
 import type { FixtureContext } from '../context';
 import homeSeed from '../seed/home.json';
-import { requireUser } from './accounts';
+import { requireBodyUser, requireUser } from './accounts';
 
 type HomeFeed = typeof homeSeed;
 type FeedItem = { id: number; clicks?: number; views?: number };
@@ -70,11 +70,7 @@ export function registerHomeRoutes(ctx: FixtureContext): void {
     handler: async (req, reply) => {
       if (!ctx.checkJsonHeaders(req, reply)) return;
       if (!ctx.checkBody(req, reply, { userId: 'string', categoryId: 'string|null', subCategoryId: 'string|null' })) return;
-      const user = requireUser(ctx, req, reply);
-      if (!user) return;
-      if ((req.body as { userId: string }).userId !== String(user.id)) {
-        return reply.code(400).send({ errors: ['userId does not match the signed-in user'] });
-      }
+      if (!requireBodyUser(ctx, req, reply)) return;
       return homeData(ctx).feed;
     },
   });

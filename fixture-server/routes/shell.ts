@@ -11,7 +11,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FixtureContext } from '../context';
 import seed from '../seed/shell.json';
-import { requireUser, type FixtureUser } from './accounts';
+import { requireBodyUser, requireUser, type FixtureUser } from './accounts';
 
 export interface FixtureReminder {
   id: number;
@@ -65,13 +65,7 @@ function reminderRecord(r: FixtureReminder): Record<string, unknown> {
 /** The signed-in user whose id the body's `userId` names; answers 401 / 400 otherwise. */
 function userOfBody(ctx: FixtureContext, req: FastifyRequest, reply: FastifyReply): FixtureUser | null {
   if (!ctx.checkJsonHeaders(req, reply) || !ctx.checkBody(req, reply, { userId: 'string' })) return null;
-  const user = requireUser(ctx, req, reply);
-  if (!user) return null;
-  if ((req.body as { userId: string }).userId !== String(user.id)) {
-    void reply.code(400).send({ errors: ['userId does not match the signed-in user'] });
-    return null;
-  }
-  return user;
+  return requireBodyUser(ctx, req, reply);
 }
 
 function settingsAnswer(ctx: FixtureContext): unknown {

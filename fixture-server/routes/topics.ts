@@ -9,7 +9,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FixtureContext } from '../context';
 import seed from '../seed/topics.json';
-import { requireUser } from './accounts';
+import { requireBodyUser, requireUser } from './accounts';
 import { homeData } from './home';
 
 type Listed = { id: number; clicks: number | null };
@@ -35,11 +35,7 @@ export function registerTopicRoutes(ctx: FixtureContext): void {
     key: 'GET_TOPICS_URL',
     handler: async (req, reply) => {
       if (!ctx.checkJsonHeaders(req, reply) || !ctx.checkBody(req, reply, { userId: 'string' })) return;
-      const user = requireUser(ctx, req, reply);
-      if (!user) return;
-      if ((req.body as { userId: string }).userId !== String(user.id)) {
-        return reply.code(400).send({ errors: ['userId does not match the signed-in user'] });
-      }
+      if (!requireBodyUser(ctx, req, reply)) return;
       return { msg: seed.topicsMessage, data: seed.topics };
     },
   });
