@@ -8,8 +8,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import {
   AppBar,
   AppLogo,
-  BackArrowIcon,
-  BackTitleBar,
   AppTitleText,
   CircularButtonIndicator,
   DummyProfileData,
@@ -27,6 +25,7 @@ import {
   themeSurfaceColor,
   type AppBarProps,
 } from './view/pieces';
+import { BackArrowIcon, BackTitleBar } from './view/BackTitleBar';
 import { parseColor, parseColorValue } from './view/color';
 import { dateFormat, getChatTimeString, getReminderTimeString } from './view/timeTexts';
 import { launchCustomURL, launchURL } from './view/linkBehaviours';

@@ -6,6 +6,7 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import { devLog } from '@/core/log';
 import { usePopRoute } from '@/utility/view/buildContext';
 import { launchURL } from '@/utility/view/linkBehaviours';
+import { BackArrowIcon } from '@/utility/view/BackTitleBar';
 import { sanitizeHtml } from './sanitizeHtml';
 import '@/styles/utility.css';
 
@@ -38,9 +39,7 @@ export function CustomHtmlData({ html, title }: { html: string; title: string })
     <div className="screen html-page" data-testid="CustomHtmlData">
       <header className="html-page-bar">
         <button type="button" className="icon-button" aria-label="Back" onClick={() => pop()}>
-          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
+          <BackArrowIcon />
         </button>
         <h1 className="html-page-title">{title}</h1>
       </header>

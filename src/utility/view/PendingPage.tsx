@@ -1,5 +1,5 @@
 /** A page whose feature has not landed yet: only the way back. */
-import { BackTitleBar } from './pieces';
+import { BackTitleBar } from './BackTitleBar';
 
 export function PendingPage({ name }: { name: string }) {
   return (

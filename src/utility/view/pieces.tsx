@@ -5,7 +5,6 @@ import { NotificationScreen } from '@/screens/NotificationScreen';
 import { SearchAllScreen } from '@/screens/SearchAllScreen';
 import { useCubit, useCubitState } from '@/core/cubitReact';
 import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
-import { isLight } from '@/globals';
 import { greyFaintColor, pinColor } from '@/utility/appColors';
 import { productDummyImage } from '@/utility/endpoints';
 import { AlertDialog, TextButton } from '@/utility/customControls/AlertDialog';
@@ -13,19 +12,12 @@ import { Assets, assetUrl } from './assets';
 import { CircularProgress } from './CircularProgress';
 import { SvgIcon } from './SvgIcon';
 import { contextOr, popRoute, type BuildContext } from './buildContext';
+import { themeSurfaceColor, themeTextColor } from './themeColors';
 import '@/styles/utility.css';
 
 export { AppLogo } from './AppLogo';
 
-/** Black on the light colour set, white otherwise (read when the piece is built). */
-export function themeTextColor(): string {
-  return isLight() ? '#000000' : '#FFFFFF';
-}
-
-/** Card and box surface of the active colour set. */
-export function themeSurfaceColor(): string {
-  return isLight() ? '#FFFFFF' : '#162548';
-}
+export { themeSurfaceColor, themeTextColor };
 
 // ---- top bar ----
 
@@ -271,33 +263,4 @@ export function DummyProfileData() {
 /** Labels of forms: Inter, 12, weight 600, in the theme text colour. */
 export function titleStyle(): CSSProperties {
   return { fontFamily: "'Inter', system-ui, sans-serif", fontSize: 12, fontWeight: 600, color: themeTextColor() };
-}
-
-/** The back arrow of pushed pages. */
-export function BackArrowIcon() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-    </svg>
-  );
-}
-
-/**
- * The top bar of a pushed page: a back arrow that closes the page, the title in the theme's text
- * colour, and optional actions at the right.
- */
-export function BackTitleBar({ title, actions }: { title: string; actions?: ReactNode }) {
-  const nav = useNavigator();
-  const route = useRoute();
-  return (
-    <header className="back-title-bar" data-testid="back-title-bar">
-      <button type="button" className="icon-button" aria-label="Back" onClick={() => (route ? nav.removeRoute(route) : nav.pop())}>
-        <BackArrowIcon />
-      </button>
-      <h1 className="back-title-bar-title" style={{ color: themeTextColor() }}>
-        {title}
-      </h1>
-      {actions && <div className="back-title-bar-actions">{actions}</div>}
-    </header>
-  );
 }
