@@ -1,17 +1,5 @@
 import { test, expect, openMain, useTestConfig } from './fixtures';
-
-const startUpPaths = [
-  '/api/get-notification-by-id',
-  '/api/get-all-reminder',
-  '/api/get-all-rating',
-  '/api/setting',
-  '/api/get-profile',
-  '/api/home',
-  '/app/advertisement/get-all',
-  '/app/ticker/get-all',
-  '/app/video/get-all',
-  '/app/social-media/get-all',
-];
+import { startUpPaths } from '../src/test/startUpPaths';
 
 test.describe('the main screen', () => {
   test('after sign-in it opens on Home, starts the ten requests in order and schedules the reminders', async ({ page, request, fixture }) => {

@@ -12,6 +12,7 @@ import { repository } from '@/repository/repository';
 import { plainClient } from '@/repository/plainClient';
 import { rootCubitClasses } from '@/rootCubits';
 import { captureLogs, freshApp, withCannedServer, type CannedAnswer } from '@/test/harness';
+import { startUpPaths } from '@/test/startUpPaths';
 import { DarkThemeColors } from '@/utility/appColors';
 import { resetThemeController } from '@/utility/theme';
 import { GetAllRatingCubit } from '@/bloc/getAllRating/getAllRatingCubit';
@@ -112,18 +113,7 @@ describe('MainScreen', () => {
       return post(url, options);
     });
     mount();
-    expect(started).toEqual([
-      '/api/get-notification-by-id',
-      '/api/get-all-reminder',
-      '/api/get-all-rating',
-      '/api/setting',
-      '/api/get-profile',
-      '/api/home',
-      '/app/advertisement/get-all',
-      '/app/ticker/get-all',
-      '/app/video/get-all',
-      '/app/social-media/get-all',
-    ]);
+    expect(started).toEqual(startUpPaths);
     expect(screen.getByTestId('HomeScreen')).toBeInTheDocument();
     const bar = screen.getByRole('navigation', { name: 'Main tabs' });
     expect([...bar.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(['Services', 'Creators', 'Home', 'Assistant', 'Dashboard']);

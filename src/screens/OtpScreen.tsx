@@ -16,6 +16,7 @@ import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedBut
 import { digitsOnly } from '@/utility/customControls/TextFormFieldWidget';
 import { MainScreen } from './MainScreen';
 import '@/styles/accounts.css';
+import { BackArrowIcon } from '@/utility/view/BackTitleBar';
 
 export interface OtpScreenProps {
   mobile: string;
@@ -131,7 +132,7 @@ export function OtpScreen({ mobile, firstName, lastName, password, email }: OtpS
     <div className="screen otp-page" data-testid="OtpScreen">
       <header className="otp-bar">
         <button type="button" className="icon-button" aria-label="Back" onClick={() => route && nav.removeRoute(route)}>
-          ←
+          <BackArrowIcon />
         </button>
         <h1 className="otp-bar-title">Verify OTP</h1>
       </header>

@@ -1,5 +1,6 @@
 /** Shows an outside page inside the app. */
 import { useNavigator } from '@/core/navigator';
+import { BackArrowIcon } from '@/utility/view/BackTitleBar';
 
 export function WebViewScreen({ url }: { url: string }) {
   const nav = useNavigator();
@@ -7,7 +8,7 @@ export function WebViewScreen({ url }: { url: string }) {
     <div className="screen webview-screen" data-testid="WebViewScreen">
       <header className="webview-bar">
         <button type="button" className="icon-button" aria-label="Back" onClick={() => nav.pop()}>
-          ←
+          <BackArrowIcon />
         </button>
         <span className="webview-address">{url}</span>
       </header>

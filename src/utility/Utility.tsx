@@ -23,7 +23,6 @@ import {
   titleStyle,
   themeTextColor,
   themeSurfaceColor,
-  type AppBarProps,
 } from './view/pieces';
 import { BackArrowIcon, BackTitleBar } from './view/BackTitleBar';
 import { parseColor, parseColorValue } from './view/color';
@@ -74,7 +73,7 @@ export {
   usePopRoute,
   useUpdatePromptState,
 };
-export type { AppBarProps, BuildContext, Language, UpdatePromptState };
+export type { BuildContext, Language, UpdatePromptState };
 export { SvgIcon } from './view/SvgIcon';
 export { LottieAnimation } from './view/LottieAnimation';
 export { CircularProgress } from './view/CircularProgress';
@@ -93,7 +92,7 @@ export function dismissKeyboard(): void {
 export const Utility = {
   // ---- view pieces ----
   /** The common top bar (56 high): logo, title, notification and search actions. */
-  appBar: (_context?: BuildContext | null, props?: AppBarProps): ReactNode => <AppBar {...props} />,
+  appBar: (_context?: BuildContext | null): ReactNode => <AppBar />,
   /** The product's display name, 15 points, weight 500, theme text colour. */
   appTitleText: (): ReactNode => <AppTitleText />,
   /** The logo, 120 by 120. */

@@ -32,18 +32,11 @@ export function AppTitleText() {
   );
 }
 
-export interface AppBarProps {
-  /** Taps on the notification picture (pushes the notification list). */
-  onNotifications?: () => void;
-  /** Taps on the search picture (pushes the search screen). */
-  onSearch?: () => void;
-}
-
-/** The common white top bar: logo, title, notification and search actions. 56 high. */
-export function AppBar({ onNotifications, onSearch }: AppBarProps = {}) {
+/** The common white top bar: logo, title, and the notification and search pictures, which push their screens. 56 high. */
+export function AppBar() {
   const nav = useNavigator();
-  const openNotifications = onNotifications ?? (() => void nav.push(pageRoute(() => <NotificationScreen />, { name: 'NotificationScreen' })));
-  const openSearch = onSearch ?? (() => void nav.push(pageRoute(() => <SearchAllScreen />, { name: 'SearchAllScreen' })));
+  const openNotifications = () => void nav.push(pageRoute(() => <NotificationScreen />, { name: 'NotificationScreen' }));
+  const openSearch = () => void nav.push(pageRoute(() => <SearchAllScreen />, { name: 'SearchAllScreen' }));
   return (
     <header className="app-bar" data-testid="app-bar">
       <img className="app-bar-leading" src={assetUrl(Assets.logo)} alt="" width={20} height={20} />
