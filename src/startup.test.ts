@@ -8,8 +8,8 @@ import { StoredPreferences, memoryBackend } from '@/platform/preferences';
 import { captureLogs, withCannedServer, withFixtureServer } from '@/test/harness';
 import { currentUserId, navigatorKey, pref, setCurrentUserId, setPref } from '@/globals';
 import { NavigatorController } from '@/core/navigator';
-import { dotenv } from '@/utility/dotenv';
-import { resetEndpoints } from '@/utility/endpoints';
+import { dotenv } from '@/repository/dotenv';
+import { resetEndpoints } from '@/repository/endpoints';
 import { repository } from '@/repository/repository';
 import { envText } from '../fixture-server/paths';
 

@@ -9,10 +9,10 @@ import { pageRoute } from '@/core/navigator';
 import { navigatorKey, setCurrentUserId, setPref, pref } from '@/globals';
 import { platform } from '@/platform';
 import type { PushOptions, RemoteMessage } from '@/platform/push';
-import { dotenv } from '@/utility/dotenv';
+import { dotenv } from '@/repository/dotenv';
 import { isHttpAddress } from '@/core/address';
 import { WebViewScreen } from '@/screens/WebViewScreen';
-import { CustomNotification } from '@/utility/customNotification';
+import { CustomNotification } from '@/notifications/customNotification';
 import { createElement } from 'react';
 
 /** The push project's options: settings of the build. */

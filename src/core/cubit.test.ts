@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit, MessageState, State, ValueState, propEquals } from './cubit';
-import { parseJsonText, z, nText } from './json';
+import { parseJsonText, z, textOrNull } from './json';
 
 class InitialState extends State {}
 class LoadingState extends State {}
@@ -108,7 +108,7 @@ describe('Cubit.emit', () => {
 });
 
 describe('state equality', () => {
-  const model = z.object({ id: z.number(), name: nText });
+  const model = z.object({ id: z.number(), name: textOrNull });
   const json = '{"id":1,"name":"a"}';
   const parsedA = parseJsonText(model, json);
   const parsedB = parseJsonText(model, json);

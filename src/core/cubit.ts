@@ -71,6 +71,28 @@ export abstract class MessageState extends State {
   }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StateClass = abstract new (...args: any[]) => State;
+
+/**
+ * Names the states of one holder's family: each class keeps its own name (the key it stands
+ * under here) through minification, so `toString()` and the logs show "HomeLoadedState" in a
+ * production build too. Returns the family; `StateOf<typeof family>` is its union of states.
+ *
+ *   const family = stateFamily({ HomeInitialState, HomeLoadingState, HomeLoadedState });
+ *   export type HomeState = StateOf<typeof family>;
+ */
+export function stateFamily<F extends Record<string, StateClass>>(family: F): F {
+  for (const [name, cls] of Object.entries(family)) {
+    if (import.meta.env.DEV && cls.name !== name) throw new Error(`The state ${cls.name} stands under the name ${name}`);
+    Object.defineProperty(cls, 'name', { value: name, configurable: true });
+  }
+  return family;
+}
+
+/** The union of the states of a family made by `stateFamily`. */
+export type StateOf<F extends Record<string, StateClass>> = InstanceType<F[keyof F]>;
+
 export function statesEqual(a: unknown, b: unknown): boolean {
   if (a instanceof State) return a.equals(b);
   return Object.is(a, b);

@@ -1,28 +1,43 @@
 /**
- * Strict JSON readers for answer models. A value of the wrong JSON type fails the whole parse,
- * as it would in a typed client; absent and null optional values both read as null.
+ * Strict JSON readers for answer models, and the writer that turns a model back into JSON.
+ * A value of the wrong JSON type fails the whole parse, as it would in a typed client; absent and
+ * null optional values both read as null.
+ *
+ * Each reader that changes a value's form (a date text into a Date) carries its writer, so that
+ * `modelToJson(schema)` writes any model back by walking its schema, keys in the schema's order.
  */
 import { z } from 'zod';
 import { formatISO, isValid, parseISO } from 'date-fns';
 
 export { z };
 
+type Writer = (value: unknown) => unknown;
+
+/** The writers of the readers that change a value's form, and of the wrappers around a record. */
+const writers = new WeakMap<z.ZodType, Writer>();
+
+function withWriter<T extends z.ZodType>(schema: T, writer: Writer): T {
+  writers.set(schema, writer);
+  return schema;
+}
+
 const toNull = <T>(v: T | null | undefined): T | null => (v === undefined ? null : v);
 
 /** A text or nothing. */
-export const nText = z.string().nullish().transform(toNull);
+export const textOrNull = z.string().nullish().transform(toNull);
 /** An integer or nothing (a number with a fraction fails). */
-export const nInt = z.number().int().nullish().transform(toNull);
+export const intOrNull = z.number().int().nullish().transform(toNull);
 /** Any number or nothing. */
-export const nNum = z.number().nullish().transform(toNull);
+export const numberOrNull = z.number().nullish().transform(toNull);
 /** A flag or nothing. */
-export const nBool = z.boolean().nullish().transform(toNull);
+export const boolOrNull = z.boolean().nullish().transform(toNull);
 /** Whatever JSON value arrives (absent reads as null). */
 export const anyJson = z.unknown().optional().transform((v) => (v === undefined ? null : v));
 
 /** A nested record (or any schema) that may be absent or null; both read as null. */
 export function orNull<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v): z.output<T> | null => (v === undefined ? null : (v as z.output<T> | null)));
+  const read = schema.nullish().transform((v): z.output<T> | null => (v === undefined ? null : (v as z.output<T> | null)));
+  return withWriter(read, (v) => writeWith(schema, v));
 }
 
 /** A required text / integer / number / flag. */
@@ -31,34 +46,45 @@ export const int = z.number().int();
 export const num = z.number();
 export const bool = z.boolean();
 
-/** ISO-8601 date-time text read into a Date; a date-only text is local midnight. */
-export const isoDate = z.string().transform((s, ctx) => {
+function readDate(s: string, ctx: z.RefinementCtx): Date {
   const d = parseISO(s);
   if (!isValid(d)) {
     ctx.addIssue({ code: 'custom', message: `Invalid date format: ${s}` });
     return z.NEVER;
   }
   return d;
-});
-export const nIsoDate = z
-  .string()
-  .nullish()
-  .transform((s, ctx) => {
-    if (s == null) return null;
-    const d = parseISO(s);
-    if (!isValid(d)) {
-      ctx.addIssue({ code: 'custom', message: `Invalid date format: ${s}` });
-      return z.NEVER;
-    }
-    return d;
-  });
+}
+
+/** A Date written back as ISO-8601 text; anything else (a list record's raw value) as it is. */
+const isoText: Writer = (v) => (v instanceof Date ? v.toISOString() : v);
+/** A Date written back as its local year-month-day. */
+const ymdText: Writer = (v) => (v instanceof Date ? ymd(v) : v);
+
+/** ISO-8601 date-time text read into a Date; a date-only text is local midnight. Written back as ISO-8601. */
+export const isoDate = withWriter(z.string().transform(readDate), isoText);
+export const isoDateOrNull = withWriter(
+  z
+    .string()
+    .nullish()
+    .transform((s, ctx) => (s == null ? null : readDate(s, ctx))),
+  isoText,
+);
+/** A date read like `isoDateOrNull` and written back as year-month-day. */
+export const ymdDateOrNull = withWriter(
+  z
+    .string()
+    .nullish()
+    .transform((s, ctx) => (s == null ? null : readDate(s, ctx))),
+  ymdText,
+);
 
 /** A list that reads as empty when the key is missing or null. */
 export function listOrEmpty<T extends z.ZodType>(item: T) {
-  return z
+  const read = z
     .array(item)
     .nullish()
     .transform((v) => v ?? []);
+  return withWriter(read, (v) => (v as unknown[]).map((x) => writeWith(item, x)));
 }
 
 /** Parses a JSON text with a schema; throws on bad JSON or a wrong shape. */
@@ -67,11 +93,35 @@ export function parseJsonText<T extends z.ZodType>(schema: T, textBody: string):
   return schema.parse(value);
 }
 
-/** Writes a model back to JSON: dates as ISO-8601 texts, keys in the model's order. */
-export function toJsonText(value: unknown): string {
-  return JSON.stringify(value, (_k, v: unknown) => v);
+function writeWith(schema: z.ZodType, value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  const own = writers.get(schema);
+  if (own) return own(value);
+  if (schema instanceof z.ZodObject) {
+    const record = value as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(schema.shape)) out[key] = writeWith(field as z.ZodType, record[key]);
+    return out;
+  }
+  if (schema instanceof z.ZodArray) return (value as unknown[]).map((x) => writeWith(schema.element as z.ZodType, x));
+  return value;
 }
 
+/**
+ * The writer of a model read with `schema`: every key of the schema in its order, nested records
+ * and lists walked, dates back to the text form their reader took them from.
+ */
+export function modelToJson<T extends z.ZodObject>(schema: T): (model: z.output<T>) => Record<string, unknown> {
+  return (model) => writeWith(schema, model) as Record<string, unknown>;
+}
+
+/** The same writer, giving the JSON text. */
+export function modelToJsonText<T extends z.ZodObject>(schema: T): (model: z.output<T>) => string {
+  const write = modelToJson(schema);
+  return (model) => JSON.stringify(write(model));
+}
+
+/** A date written as ISO-8601 text (null for none). */
 export function dateToJson(d: Date | null): string | null {
   return d ? d.toISOString() : null;
 }

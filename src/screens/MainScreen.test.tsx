@@ -10,7 +10,7 @@ import { FakeConnectivity } from '@/platform/fakes/fakeConnectivity';
 import { FakeLocalNotifications } from '@/platform/fakes/fakeLocalNotifications';
 import { repository } from '@/repository/repository';
 import { plainClient } from '@/repository/plainClient';
-import { rootCubitClasses } from '@/rootCubits';
+import { rootCubitClasses } from '@/test/rootCubits';
 import { captureLogs, freshApp, withCannedServer, type CannedAnswer } from '@/test/harness';
 import { startUpPaths } from '@/test/startUpPaths';
 import { DarkThemeColors } from '@/utility/appColors';

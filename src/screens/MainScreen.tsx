@@ -17,9 +17,9 @@ import { setNativeAdIds } from '@/globals';
 import { platform } from '@/platform';
 import { switchToLight } from '@/utility/theme';
 import { blackColor, greyColor } from '@/utility/appColors';
-import { reminderScheduler } from '@/utility/reminderScheduler';
+import { reminderScheduler } from '@/bloc/getAllRemainders/reminderScheduler';
 import { AlertDialog, TextButton } from '@/utility/customControls/AlertDialog';
-import { Assets, LottieAnimation, SvgIcon, Utility, useBuildContext, type BuildContext, type UpdatePromptState } from '@/utility/Utility';
+import { Assets, LottieAnimation, SvgIcon, Utility, useScreenContext, type ScreenContext, type UpdatePromptState } from '@/utility/Utility';
 import { SettingCubit } from '@/bloc/setting/settingCubit';
 import { LoadedState, type SettingState } from '@/bloc/setting/settingState';
 import { GetInAppNotificationCubit } from '@/bloc/inAppNotification/getInAppNotificationCubit';
@@ -125,7 +125,7 @@ export function MainScreen() {
   const [tabIndex, setTabIndex] = useState(2);
   const nav = useNavigator();
   const route = useRoute();
-  const context = useBuildContext();
+  const context = useScreenContext();
 
   const settingCubit = useCubit(SettingCubit);
   const noticeCubit = useCubit(GetInAppNotificationCubit);
@@ -157,7 +157,7 @@ export function MainScreen() {
   useCubitListener<GetAllRatingState>(ratingCubit, (state) => ratingPrompt(state));
   useCubitListener(remindersCubit, (state) => void reminderScheduler(state));
 
-  function settingsListener(state: SettingState, ctx: BuildContext): void {
+  function settingsListener(state: SettingState, ctx: ScreenContext): void {
     if (!(state instanceof LoadedState)) return;
     const record = state.value.data[0];
     // A settings answer without a record carries nothing to copy or compare.

@@ -1,7 +1,7 @@
 /**
  * `Utility`: the shared view pieces and behaviours that most screens use. View members return
  * elements to place in a screen (`Utility.errorWidget()`); behaviours act on the calling
- * screen's `BuildContext` (from `useBuildContext()`), or on the root navigator when none is given.
+ * screen's `ScreenContext` (from `useScreenContext()`), or on the root navigator when none is given.
  * The components behind the view members are exported under their own names too.
  */
 import type { CSSProperties, ReactNode } from 'react';
@@ -31,7 +31,7 @@ import { launchCustomURL, launchURL } from './view/linkBehaviours';
 import { logoutFunction } from './view/logout';
 import { checkVersion, isNewVersionAvailable, promptUpdate, useUpdatePromptState, type UpdatePromptState } from './view/version';
 import { openLanguagePickerDialog, LanguagePickerDialog } from './view/LanguagePicker';
-import { popRoute, usePopRoute, useBuildContext, rootBuildContext, type BuildContext } from './view/buildContext';
+import { popRoute, usePopRoute, useScreenContext, rootScreenContext, type ScreenContext } from './view/screenContext';
 import type { Language } from './view/languageSearch';
 
 export {
@@ -64,16 +64,16 @@ export {
   parseColorValue,
   popRoute,
   promptUpdate,
-  rootBuildContext,
+  rootScreenContext,
   showLoadingAlert,
   themeSurfaceColor,
   themeTextColor,
   titleStyle,
-  useBuildContext,
+  useScreenContext,
   usePopRoute,
   useUpdatePromptState,
 };
-export type { BuildContext, Language, UpdatePromptState };
+export type { ScreenContext, Language, UpdatePromptState };
 export { SvgIcon } from './view/SvgIcon';
 export { LottieAnimation } from './view/LottieAnimation';
 export { CircularProgress } from './view/CircularProgress';
@@ -92,7 +92,7 @@ export function dismissKeyboard(): void {
 export const Utility = {
   // ---- view pieces ----
   /** The common top bar (56 high): logo, title, notification and search actions. */
-  appBar: (_context?: BuildContext | null): ReactNode => <AppBar />,
+  appBar: (_context?: ScreenContext | null): ReactNode => <AppBar />,
   /** The product's display name, 15 points, weight 500, theme text colour. */
   appTitleText: (): ReactNode => <AppTitleText />,
   /** The logo, 120 by 120. */
@@ -104,7 +104,7 @@ export const Utility = {
   /** The placeholder profile card. */
   dummyProfileData: (): ReactNode => <DummyProfileData />,
   /** The content of an error dialog, for the caller to show with `navigator.showDialog`. */
-  errorDialogueContainer: (context: BuildContext | null | undefined, animation: ReactNode, message: string, title: string): ReactNode => (
+  errorDialogueContainer: (context: ScreenContext | null | undefined, animation: ReactNode, message: string, title: string): ReactNode => (
     <ErrorDialogueContainer context={context} animation={animation} message={message} title={title} />
   ),
   /** The error view; "Something Went Wrong" unless a message is given. */

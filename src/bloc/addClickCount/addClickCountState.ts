@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 
 export class AddClickCountInitialState extends State {}
 export class AddClickCountLoadingState extends State {}
@@ -6,4 +6,10 @@ export class AddClickCountLoadingState extends State {}
 export class AddClickCountLoadedState extends ValueState<boolean> {}
 export class AddClickCountErrorState extends MessageState {}
 
-export type AddClickCountState = AddClickCountInitialState | AddClickCountLoadingState | AddClickCountLoadedState | AddClickCountErrorState;
+const family = stateFamily({
+  AddClickCountInitialState,
+  AddClickCountLoadingState,
+  AddClickCountLoadedState,
+  AddClickCountErrorState,
+});
+export type AddClickCountState = StateOf<typeof family>;

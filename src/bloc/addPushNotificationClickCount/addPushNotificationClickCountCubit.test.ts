@@ -7,9 +7,9 @@ import {
   AddPushNotificationClickCountLoadingState,
 } from './addPushNotificationClickCountState';
 import { captureLogs, freshApp, recordStates, withFixtureServer } from '@/test/harness';
-import { somethingWentWrong } from '@/core/call';
+import { somethingWentWrong } from '@/repository/call';
 import { errorText } from '@/core/log';
-import { NotInitializedError } from '@/utility/dotenv';
+import { NotInitializedError } from '@/repository/dotenv';
 
 let cleanups: Array<() => Promise<void> | void> = [];
 afterEach(async () => {

@@ -1,12 +1,14 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 
 export class AddPushNotificationClickCountInitialState extends State {}
 export class AddPushNotificationClickCountLoadingState extends State {}
 export class AddPushNotificationClickCountLoadedState extends ValueState<boolean> {}
 export class AddPushNotificationClickCountErrorState extends MessageState {}
 
-export type AddPushNotificationClickCountState =
-  | AddPushNotificationClickCountInitialState
-  | AddPushNotificationClickCountLoadingState
-  | AddPushNotificationClickCountLoadedState
-  | AddPushNotificationClickCountErrorState;
+const family = stateFamily({
+  AddPushNotificationClickCountInitialState,
+  AddPushNotificationClickCountLoadingState,
+  AddPushNotificationClickCountLoadedState,
+  AddPushNotificationClickCountErrorState,
+});
+export type AddPushNotificationClickCountState = StateOf<typeof family>;

@@ -1,21 +1,21 @@
 /** The server's own advertisements, mixed into the creators list. */
-import { dateToJson, listOrEmpty, nBool, nInt, nIsoDate, nText, parseJsonText, z } from '@/core/json';
+import { boolOrNull, intOrNull, isoDateOrNull, listOrEmpty, modelToJsonText, parseJsonText, textOrNull, z } from '@/core/json';
 
 export const advertisementSchema = z.object({
-  id: nInt,
-  photo: nText,
-  is_photo: nInt,
-  url: nText,
-  button_text: nText,
-  button_text_color: nText,
-  button_background_color: nText,
-  video: nText,
-  createdAt: nIsoDate,
+  id: intOrNull,
+  photo: textOrNull,
+  is_photo: intOrNull,
+  url: textOrNull,
+  button_text: textOrNull,
+  button_text_color: textOrNull,
+  button_background_color: textOrNull,
+  video: textOrNull,
+  createdAt: isoDateOrNull,
 });
 
 export const getAllAdvertisementModelSchema = z.object({
-  status: nBool,
-  message: nText,
+  status: boolOrNull,
+  message: textOrNull,
   advertisements: listOrEmpty(advertisementSchema),
 });
 
@@ -26,10 +26,4 @@ export function getAllAdvertisementModelFromJson(text: string): GetAllAdvertisem
   return parseJsonText(getAllAdvertisementModelSchema, text);
 }
 
-export function getAllAdvertisementModelToJson(m: GetAllAdvertisementModel): string {
-  return JSON.stringify({
-    status: m.status,
-    message: m.message,
-    advertisements: m.advertisements.map((a) => ({ ...a, createdAt: dateToJson(a.createdAt) })),
-  });
-}
+export const getAllAdvertisementModelToJson = modelToJsonText(getAllAdvertisementModelSchema);

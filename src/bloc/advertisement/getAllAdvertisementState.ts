@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 import type { GetAllAdvertisementModel } from './getAllAdvertisementModel';
 
 export class GetAllAdvertisementInitial extends State {}
@@ -6,8 +6,10 @@ export class GetAllAdvertisementLoadingState extends State {}
 export class GetAllAdvertisementLoadedState extends ValueState<GetAllAdvertisementModel> {}
 export class GetAllAdvertisementErrorState extends MessageState {}
 
-export type GetAllAdvertisementState =
-  | GetAllAdvertisementInitial
-  | GetAllAdvertisementLoadingState
-  | GetAllAdvertisementLoadedState
-  | GetAllAdvertisementErrorState;
+const family = stateFamily({
+  GetAllAdvertisementInitial,
+  GetAllAdvertisementLoadingState,
+  GetAllAdvertisementLoadedState,
+  GetAllAdvertisementErrorState,
+});
+export type GetAllAdvertisementState = StateOf<typeof family>;

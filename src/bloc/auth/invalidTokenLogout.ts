@@ -10,12 +10,12 @@
  * left (or signed in anew) changes nothing.
  */
 import { createElement } from 'react';
-import { errorsContain, type CallAnswer } from '@/core/call';
+import { errorsContain, type CallAnswer } from '@/repository/call';
 import { devLog } from '@/core/log';
 import { pageRoute } from '@/core/navigator';
 import { navigatorKey, pref, setCurrentUserId } from '@/globals';
 import { repository } from '@/repository/repository';
-import { CustomNotification } from '@/utility/customNotification';
+import { CustomNotification } from '@/notifications/customNotification';
 
 export const invalidTokenText = 'Invalid token.';
 

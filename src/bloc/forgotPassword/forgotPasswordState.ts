@@ -1,5 +1,6 @@
-import { State } from '@/core/cubit';
+import { State, stateFamily, type StateOf } from '@/core/cubit';
 
 export class ForgotPasswordInitialState extends State {}
 
-export type ForgotPasswordState = ForgotPasswordInitialState;
+const family = stateFamily({ ForgotPasswordInitialState });
+export type ForgotPasswordState = StateOf<typeof family>;

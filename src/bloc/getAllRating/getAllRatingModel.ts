@@ -1,20 +1,20 @@
 /** Completed works that await the user's review. */
-import { listOrEmpty, nInt, nText, parseJsonText, z } from '@/core/json';
+import { intOrNull, listOrEmpty, modelToJsonText, parseJsonText, textOrNull, z } from '@/core/json';
 
 export const ratingDatumSchema = z.object({
-  id: nInt,
-  title: nText,
-  message: nText,
-  userIds: nText,
-  action: nText,
-  workId: nInt,
-  description: nText,
-  profile_image: nText,
-  name: nText,
+  id: intOrNull,
+  title: textOrNull,
+  message: textOrNull,
+  userIds: textOrNull,
+  action: textOrNull,
+  workId: intOrNull,
+  description: textOrNull,
+  profile_image: textOrNull,
+  name: textOrNull,
 });
 
 export const getAllRatingModelSchema = z.object({
-  message: nText,
+  message: textOrNull,
   data: listOrEmpty(ratingDatumSchema),
 });
 
@@ -25,6 +25,4 @@ export function getAllRatingModelFromJson(text: string): GetAllRatingModel {
   return parseJsonText(getAllRatingModelSchema, text);
 }
 
-export function getAllRatingModelToJson(m: GetAllRatingModel): string {
-  return JSON.stringify(m);
-}
+export const getAllRatingModelToJson = modelToJsonText(getAllRatingModelSchema);

@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 import type { GetAllRatingModel } from './getAllRatingModel';
 
 export class GetAllRatingInitialState extends State {}
@@ -6,4 +6,5 @@ export class GetAllRatingLoadedState extends ValueState<GetAllRatingModel> {}
 export class GetAllRatingErrorState extends MessageState {}
 
 /** No loading state: screens keep the previous state until the answer. */
-export type GetAllRatingState = GetAllRatingInitialState | GetAllRatingLoadedState | GetAllRatingErrorState;
+const family = stateFamily({ GetAllRatingInitialState, GetAllRatingLoadedState, GetAllRatingErrorState });
+export type GetAllRatingState = StateOf<typeof family>;

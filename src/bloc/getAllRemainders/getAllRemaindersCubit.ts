@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/core/call';
+import { runCall } from '@/repository/call';
 import { pref } from '@/globals';
-import { Endpoints } from '@/utility/endpoints';
+import { Endpoints } from '@/repository/endpoints';
 import { getAllRemaindersModelFromJson } from './getAllRemaindersModel';
 import {
   GetAllRemaindersErrorState,

@@ -1,20 +1,19 @@
 /** The user's reminders list. */
-import { format } from 'date-fns';
-import { int, listOrEmpty, nInt, nIsoDate, nText, parseJsonText, z } from '@/core/json';
+import { int, intOrNull, listOrEmpty, modelToJson, modelToJsonText, parseJsonText, textOrNull, ymdDateOrNull, z } from '@/core/json';
 
 export const reminderDatumSchema = z.object({
-  id: nInt,
-  userId: nInt,
-  title: nText,
-  date: nIsoDate,
-  time: nText,
-  reminderType: nText,
-  action: nText,
+  id: intOrNull,
+  userId: intOrNull,
+  title: textOrNull,
+  date: ymdDateOrNull,
+  time: textOrNull,
+  reminderType: textOrNull,
+  action: textOrNull,
   nextDates: listOrEmpty(int),
 });
 
 export const getAllRemaindersModelSchema = z.object({
-  message: nText,
+  message: textOrNull,
   data: listOrEmpty(reminderDatumSchema),
 });
 
@@ -25,10 +24,6 @@ export function getAllRemaindersModelFromJson(text: string): GetAllRemaindersMod
   return parseJsonText(getAllRemaindersModelSchema, text);
 }
 
-export function reminderDatumToJson(d: Datum): Record<string, unknown> {
-  return { ...d, date: d.date ? format(d.date, 'yyyy-MM-dd') : null, nextDates: [...d.nextDates] };
-}
-
-export function getAllRemaindersModelToJson(m: GetAllRemaindersModel): string {
-  return JSON.stringify({ message: m.message, data: m.data.map(reminderDatumToJson) });
-}
+/** A reminder as JSON: its day as year-month-day. */
+export const reminderDatumToJson = modelToJson(reminderDatumSchema);
+export const getAllRemaindersModelToJson = modelToJsonText(getAllRemaindersModelSchema);

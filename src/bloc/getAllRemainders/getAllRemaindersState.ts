@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 import type { GetAllRemaindersModel } from './getAllRemaindersModel';
 
 export class GetAllRemaindersInitialState extends State {}
@@ -6,8 +6,10 @@ export class GetAllRemaindersLoadingState extends State {}
 export class GetAllRemaindersLoadedState extends ValueState<GetAllRemaindersModel> {}
 export class GetAllRemaindersErrorState extends MessageState {}
 
-export type GetAllRemaindersState =
-  | GetAllRemaindersInitialState
-  | GetAllRemaindersLoadingState
-  | GetAllRemaindersLoadedState
-  | GetAllRemaindersErrorState;
+const family = stateFamily({
+  GetAllRemaindersInitialState,
+  GetAllRemaindersLoadingState,
+  GetAllRemaindersLoadedState,
+  GetAllRemaindersErrorState,
+});
+export type GetAllRemaindersState = StateOf<typeof family>;

@@ -1,17 +1,17 @@
 /** The topics of the user's category. Their dates stay as the server wrote them. */
-import { anyJson, listOrEmpty, nInt, nText, parseJsonText, z } from '@/core/json';
+import { anyJson, listOrEmpty, intOrNull, textOrNull, parseJsonText, z } from '@/core/json';
 
 export const topicSchema = z.object({
-  id: nInt,
-  image_path: nText,
-  topic: nText,
-  url: nText,
-  title: nText,
-  description: nText,
-  created_at: nText,
-  updated_at: nText,
-  views: nInt,
-  is_saved: nInt,
+  id: intOrNull,
+  image_path: textOrNull,
+  topic: textOrNull,
+  url: textOrNull,
+  title: textOrNull,
+  description: textOrNull,
+  created_at: textOrNull,
+  updated_at: textOrNull,
+  views: intOrNull,
+  is_saved: intOrNull,
   approveDate: anyJson,
   approveTime: anyJson,
   teamId: anyJson,
@@ -19,7 +19,7 @@ export const topicSchema = z.object({
 });
 
 export const getAllTopicModelSchema = z.object({
-  msg: nText,
+  msg: textOrNull,
   data: listOrEmpty(topicSchema),
 });
 
@@ -30,7 +30,10 @@ export function getAllTopicModelFromJson(text: string): GetAllTopicModel {
   return parseJsonText(getAllTopicModelSchema, text);
 }
 
-/** A topic as JSON: the title follows the topic's name. */
+/**
+ * A topic as JSON. Written by hand: the title goes right after the topic's name, not where it is
+ * read (after the link), so the schema's own writer would give another text.
+ */
 export function topicToJson(t: Topic): Record<string, unknown> {
   return {
     id: t.id,

@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 import type { GetAllTopicModel } from './getAllTopicModel';
 
 export class GetAllTopicInitialState extends State {}
@@ -6,4 +6,5 @@ export class GetAllTopicLoadingState extends State {}
 export class GetAllTopicLoadedState extends ValueState<GetAllTopicModel> {}
 export class GetAllTopicErrorState extends MessageState {}
 
-export type GetAllTopicState = GetAllTopicInitialState | GetAllTopicLoadingState | GetAllTopicLoadedState | GetAllTopicErrorState;
+const family = stateFamily({ GetAllTopicInitialState, GetAllTopicLoadingState, GetAllTopicLoadedState, GetAllTopicErrorState });
+export type GetAllTopicState = StateOf<typeof family>;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs, jsonAnswer as json, names, recordStates, serveCanned, withFixtureServer, type CannedAnswer } from '@/test/harness';
-import { somethingWentWrong } from '@/core/call';
+import { somethingWentWrong } from '@/repository/call';
 import type { Cubit, ValueState, MessageState } from '@/core/cubit';
 import { LogInCubit } from '@/bloc/login/loginCubit';
 import seed from '../../../fixture-server/seed/topics.json';

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/core/call';
-import { Endpoints } from '@/utility/endpoints';
+import { runCall } from '@/repository/call';
+import { Endpoints } from '@/repository/endpoints';
 import { getAllTrendingTopicModelFromJson } from './getAllTrendingTopicModel';
 import {
   GetAllTrendingTopicErrorState,

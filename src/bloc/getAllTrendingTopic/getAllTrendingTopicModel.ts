@@ -1,30 +1,30 @@
 /** The full list of trending topics. */
-import { anyJson, dateToJson, listOrEmpty, nInt, nIsoDate, nText, parseJsonText, ymd, z } from '@/core/json';
+import { anyJson, intOrNull, isoDateOrNull, listOrEmpty, modelToJson, modelToJsonText, parseJsonText, textOrNull, ymdDateOrNull, z } from '@/core/json';
 
 export const datumSchema = z.object({
-  id: nInt,
-  image_path: nText,
-  title: nText,
+  id: intOrNull,
+  image_path: textOrNull,
+  title: textOrNull,
   url: anyJson,
-  description: nText,
-  clicks: nInt,
-  created_at: nIsoDate,
-  updated_at: nIsoDate,
-  date: nIsoDate,
-  teamId: nInt,
-  views: nInt,
-  viewedBy: nText,
+  description: textOrNull,
+  clicks: intOrNull,
+  created_at: isoDateOrNull,
+  updated_at: isoDateOrNull,
+  date: isoDateOrNull,
+  teamId: intOrNull,
+  views: intOrNull,
+  viewedBy: textOrNull,
   bannerId: anyJson,
-  categoryId: nInt,
+  categoryId: intOrNull,
   subCategoryId: anyJson,
-  status: nText,
-  approveDate: nIsoDate,
-  approveTime: nText,
-  type: nText,
+  status: textOrNull,
+  approveDate: ymdDateOrNull,
+  approveTime: textOrNull,
+  type: textOrNull,
 });
 
 export const getAllTrendingTopicModelSchema = z.object({
-  message: nText,
+  message: textOrNull,
   data: listOrEmpty(datumSchema),
 });
 
@@ -36,16 +36,5 @@ export function getAllTrendingTopicModelFromJson(text: string): GetAllTrendingTo
 }
 
 /** A trending topic as JSON: dates as ISO-8601 texts, the approval day as year-month-day. */
-export function datumToJson(d: Datum): Record<string, unknown> {
-  return {
-    ...d,
-    created_at: dateToJson(d.created_at),
-    updated_at: dateToJson(d.updated_at),
-    date: dateToJson(d.date),
-    approveDate: d.approveDate ? ymd(d.approveDate) : null,
-  };
-}
-
-export function getAllTrendingTopicModelToJson(m: GetAllTrendingTopicModel): string {
-  return JSON.stringify({ message: m.message, data: m.data.map(datumToJson) });
-}
+export const datumToJson = modelToJson(datumSchema);
+export const getAllTrendingTopicModelToJson = modelToJsonText(getAllTrendingTopicModelSchema);

@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 import type { GetAllTrendingTopicModel } from './getAllTrendingTopicModel';
 
 export class GetAllTrendingTopicInitialState extends State {}
@@ -6,4 +6,5 @@ export class GetAllTrendingTopicLoadedState extends ValueState<GetAllTrendingTop
 export class GetAllTrendingTopicErrorState extends MessageState {}
 
 /** No loading state: a screen keeps what it shows until the answer replaces it. */
-export type GetAllTrendingTopicState = GetAllTrendingTopicInitialState | GetAllTrendingTopicLoadedState | GetAllTrendingTopicErrorState;
+const family = stateFamily({ GetAllTrendingTopicInitialState, GetAllTrendingTopicLoadedState, GetAllTrendingTopicErrorState });
+export type GetAllTrendingTopicState = StateOf<typeof family>;

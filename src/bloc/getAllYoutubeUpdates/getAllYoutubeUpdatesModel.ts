@@ -1,28 +1,28 @@
 /** The full list of video-channel updates. */
-import { anyJson, dateToJson, listOrEmpty, nInt, nIsoDate, nText, parseJsonText, ymd, z } from '@/core/json';
+import { anyJson, intOrNull, isoDateOrNull, listOrEmpty, modelToJson, modelToJsonText, parseJsonText, textOrNull, ymdDateOrNull, z } from '@/core/json';
 
 export const datumSchema = z.object({
-  id: nInt,
-  image_path: nText,
+  id: intOrNull,
+  image_path: textOrNull,
   url: anyJson,
-  title: nText,
-  description: nText,
-  clicks: nInt,
-  date: nIsoDate,
-  teamId: nInt,
-  views: nInt,
-  viewedBy: nText,
-  bannerId: nText,
-  categoryId: nInt,
-  subCategoryId: nInt,
-  status: nText,
-  approveDate: nIsoDate,
-  approveTime: nText,
-  type: nText,
+  title: textOrNull,
+  description: textOrNull,
+  clicks: intOrNull,
+  date: isoDateOrNull,
+  teamId: intOrNull,
+  views: intOrNull,
+  viewedBy: textOrNull,
+  bannerId: textOrNull,
+  categoryId: intOrNull,
+  subCategoryId: intOrNull,
+  status: textOrNull,
+  approveDate: ymdDateOrNull,
+  approveTime: textOrNull,
+  type: textOrNull,
 });
 
 export const getAllYoutubeUpdatesModelSchema = z.object({
-  message: nText,
+  message: textOrNull,
   data: listOrEmpty(datumSchema),
 });
 
@@ -34,10 +34,5 @@ export function getAllYoutubeUpdatesModelFromJson(text: string): GetAllYoutubeUp
 }
 
 /** An update as JSON: its date as ISO-8601 text, the approval day as year-month-day. */
-export function datumToJson(d: Datum): Record<string, unknown> {
-  return { ...d, date: dateToJson(d.date), approveDate: d.approveDate ? ymd(d.approveDate) : null };
-}
-
-export function getAllYoutubeUpdatesModelToJson(m: GetAllYoutubeUpdatesModel): string {
-  return JSON.stringify({ message: m.message, data: m.data.map(datumToJson) });
-}
+export const datumToJson = modelToJson(datumSchema);
+export const getAllYoutubeUpdatesModelToJson = modelToJsonText(getAllYoutubeUpdatesModelSchema);

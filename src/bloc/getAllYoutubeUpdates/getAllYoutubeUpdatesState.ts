@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 import type { GetAllYoutubeUpdatesModel } from './getAllYoutubeUpdatesModel';
 
 export class GetAllYoutubeUpdatesInitialState extends State {}
@@ -6,4 +6,5 @@ export class GetAllYoutubeUpdatesLoadedState extends ValueState<GetAllYoutubeUpd
 export class GetAllYoutubeUpdatesErrorState extends MessageState {}
 
 /** No loading state: a screen keeps what it shows until the answer replaces it. */
-export type GetAllYoutubeUpdatesState = GetAllYoutubeUpdatesInitialState | GetAllYoutubeUpdatesLoadedState | GetAllYoutubeUpdatesErrorState;
+const family = stateFamily({ GetAllYoutubeUpdatesInitialState, GetAllYoutubeUpdatesLoadedState, GetAllYoutubeUpdatesErrorState });
+export type GetAllYoutubeUpdatesState = StateOf<typeof family>;

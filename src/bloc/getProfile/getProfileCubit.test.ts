@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs, freshApp, names, recordStates, withCannedServer, withFixtureServer, type CannedAnswer } from '@/test/harness';
-import { somethingWentWrong } from '@/core/call';
+import { somethingWentWrong } from '@/repository/call';
 import { NavigatorController, pageRoute } from '@/core/navigator';
 import { currentUserId, navigatorKey, pref, setCurrentUserId } from '@/globals';
 import { setPlatform } from '@/platform';

@@ -1,12 +1,12 @@
 /** The profile answer: "msg" and the signed-in user's record. */
-import { nText, orNull, parseJsonText, z } from '@/core/json';
+import { textOrNull, orNull, parseJsonText, z } from '@/core/json';
 import { profileRecordSchema, profileRecordToJson, type ProfileRecord } from '@/bloc/userRecord/userRecord';
 
 /** The user record of the profile answer. */
 export type Data = ProfileRecord;
 
 export const getProfileModelSchema = z.object({
-  msg: nText,
+  msg: textOrNull,
   data: orNull(profileRecordSchema),
 });
 

@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 import type { GetProfileModel } from './getProfileModel';
 
 export class GetProfileInitialState extends State {}
@@ -6,4 +6,5 @@ export class GetProfileLoadingState extends State {}
 export class GetProfileLoadedState extends ValueState<GetProfileModel> {}
 export class GetProfileErrorState extends MessageState {}
 
-export type GetProfileState = GetProfileInitialState | GetProfileLoadingState | GetProfileLoadedState | GetProfileErrorState;
+const family = stateFamily({ GetProfileInitialState, GetProfileLoadingState, GetProfileLoadedState, GetProfileErrorState });
+export type GetProfileState = StateOf<typeof family>;

@@ -1,8 +1,8 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/core/call';
+import { runCall } from '@/repository/call';
 import { devLog } from '@/core/log';
 import { pref } from '@/globals';
-import { Endpoints } from '@/utility/endpoints';
+import { Endpoints } from '@/repository/endpoints';
 import { homeModelFromJson } from './homeModel';
 import {
   HomeErrorState,

@@ -1,16 +1,16 @@
 /** The home feed: topics, the next reminder, trending banners and topics, video-channel updates. */
-import { anyJson, dateToJson, listOrEmpty, nInt, nIsoDate, nText, orNull, parseJsonText, z } from '@/core/json';
+import { anyJson, intOrNull, isoDateOrNull, listOrEmpty, modelToJson, modelToJsonText, orNull, parseJsonText, textOrNull, z } from '@/core/json';
 
 export const topicSchema = z.object({
-  id: nInt,
-  image_path: nText,
-  topic: nText,
-  url: nText,
-  description: nText,
-  created_at: nIsoDate,
-  updated_at: nIsoDate,
-  views: nInt,
-  is_saved: nInt,
+  id: intOrNull,
+  image_path: textOrNull,
+  topic: textOrNull,
+  url: textOrNull,
+  description: textOrNull,
+  created_at: isoDateOrNull,
+  updated_at: isoDateOrNull,
+  views: intOrNull,
+  is_saved: intOrNull,
   approveDate: anyJson,
   approveTime: anyJson,
   teamId: anyJson,
@@ -18,15 +18,15 @@ export const topicSchema = z.object({
 });
 
 export const youtubeUpdateSchema = z.object({
-  id: nInt,
-  image_path: nText,
-  url: nText,
-  title: nText,
-  description: nText,
-  clicks: nInt,
-  is_saved: nInt,
-  created_at: nIsoDate,
-  updated_at: nIsoDate,
+  id: intOrNull,
+  image_path: textOrNull,
+  url: textOrNull,
+  title: textOrNull,
+  description: textOrNull,
+  clicks: intOrNull,
+  is_saved: intOrNull,
+  created_at: isoDateOrNull,
+  updated_at: isoDateOrNull,
 });
 
 export const reminderDataSchema = z.object({
@@ -36,7 +36,7 @@ export const reminderDataSchema = z.object({
 });
 
 export const reminderSchema = z.object({
-  message: nText,
+  message: textOrNull,
   data: orNull(reminderDataSchema),
 });
 
@@ -53,7 +53,7 @@ export const homeModelDataSchema = z.object({
 });
 
 export const homeModelSchema = z.object({
-  msg: nText,
+  msg: textOrNull,
   data: orNull(homeModelDataSchema),
 });
 
@@ -69,30 +69,5 @@ export function homeModelFromJson(text: string): HomeModel {
   return parseJsonText(homeModelSchema, text);
 }
 
-function topicToJson(t: Topic): Record<string, unknown> {
-  return { ...t, created_at: dateToJson(t.created_at), updated_at: dateToJson(t.updated_at) };
-}
-
-export function youtubeUpdateToJson(y: YoutubeUpdate): Record<string, unknown> {
-  return { ...y, created_at: dateToJson(y.created_at), updated_at: dateToJson(y.updated_at) };
-}
-
-export function homeModelToJson(m: HomeModel): string {
-  const d = m.data;
-  return JSON.stringify({
-    msg: m.msg,
-    data: d
-      ? {
-          topic: d.topic.map(topicToJson),
-          reminder: d.reminder ? { message: d.reminder.message, data: d.reminder.data } : null,
-          trendingTopic: d.trendingTopic
-            ? {
-                banners: d.trendingTopic.banners.map(youtubeUpdateToJson),
-                trendingTopic: d.trendingTopic.trendingTopic.map(youtubeUpdateToJson),
-              }
-            : null,
-          youtubeUpdate: d.youtubeUpdate.map(youtubeUpdateToJson),
-        }
-      : null,
-  });
-}
+export const youtubeUpdateToJson = modelToJson(youtubeUpdateSchema);
+export const homeModelToJson = modelToJsonText(homeModelSchema);

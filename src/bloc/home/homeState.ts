@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 import type { HomeModel } from './homeModel';
 
 export class HomeInitialState extends State {}
@@ -8,4 +8,5 @@ export class HomeErrorState extends MessageState {}
 /** The server refused the user (401); holds "Invalid Token". */
 export class HomeUnAuthorizedState extends MessageState {}
 
-export type HomeState = HomeInitialState | HomeLoadingState | HomeLoadedState | HomeErrorState | HomeUnAuthorizedState;
+const family = stateFamily({ HomeInitialState, HomeLoadingState, HomeLoadedState, HomeErrorState, HomeUnAuthorizedState });
+export type HomeState = StateOf<typeof family>;

@@ -1,9 +1,9 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/core/call';
+import { runCall } from '@/repository/call';
 import { devLog } from '@/core/log';
 import { parseJsonText, text, z } from '@/core/json';
 import { pref } from '@/globals';
-import { Endpoints } from '@/utility/endpoints';
+import { Endpoints } from '@/repository/endpoints';
 import {
   DeleteInAppNotificationErrorState,
   DeleteInAppNotificationInitialState,

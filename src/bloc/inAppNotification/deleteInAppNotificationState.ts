@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 
 export class DeleteInAppNotificationInitialState extends State {}
 export class DeleteInAppNotificationLoadingState extends State {}
@@ -6,8 +6,10 @@ export class DeleteInAppNotificationLoadingState extends State {}
 export class DeleteInAppNotificationLoadedState extends ValueState<string> {}
 export class DeleteInAppNotificationErrorState extends MessageState {}
 
-export type DeleteInAppNotificationState =
-  | DeleteInAppNotificationInitialState
-  | DeleteInAppNotificationLoadingState
-  | DeleteInAppNotificationLoadedState
-  | DeleteInAppNotificationErrorState;
+const family = stateFamily({
+  DeleteInAppNotificationInitialState,
+  DeleteInAppNotificationLoadingState,
+  DeleteInAppNotificationLoadedState,
+  DeleteInAppNotificationErrorState,
+});
+export type DeleteInAppNotificationState = StateOf<typeof family>;

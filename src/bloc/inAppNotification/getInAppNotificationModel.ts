@@ -1,17 +1,17 @@
 /** The user's one in-app notice: the answer body itself, every key a text or absent. */
-import { nText, parseJsonText, z } from '@/core/json';
+import { modelToJsonText, parseJsonText, textOrNull, z } from '@/core/json';
 
 export const getInAppNotificationModelSchema = z.object({
-  notification_id: nText,
-  title: nText,
-  message: nText,
-  notification_type: nText,
-  playstore_url: nText,
-  ios_url: nText,
-  android_min_version: nText,
-  android_curr_version: nText,
-  ios_min_version: nText,
-  ios_curr_version: nText,
+  notification_id: textOrNull,
+  title: textOrNull,
+  message: textOrNull,
+  notification_type: textOrNull,
+  playstore_url: textOrNull,
+  ios_url: textOrNull,
+  android_min_version: textOrNull,
+  android_curr_version: textOrNull,
+  ios_min_version: textOrNull,
+  ios_curr_version: textOrNull,
 });
 
 export type GetInAppNotificationModel = z.output<typeof getInAppNotificationModelSchema>;
@@ -20,6 +20,4 @@ export function getInAppNotificationModelFromJson(text: string): GetInAppNotific
   return parseJsonText(getInAppNotificationModelSchema, text);
 }
 
-export function getInAppNotificationModelToJson(m: GetInAppNotificationModel): string {
-  return JSON.stringify(m);
-}
+export const getInAppNotificationModelToJson = modelToJsonText(getInAppNotificationModelSchema);

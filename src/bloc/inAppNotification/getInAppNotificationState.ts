@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 import type { GetInAppNotificationModel } from './getInAppNotificationModel';
 
 export class GetInAppNotificationInitialState extends State {}
@@ -6,8 +6,10 @@ export class GetInAppNotificationLoadingState extends State {}
 export class GetInAppNotificationLoadedState extends ValueState<GetInAppNotificationModel> {}
 export class GetInAppNotificationErrorState extends MessageState {}
 
-export type GetInAppNotificationState =
-  | GetInAppNotificationInitialState
-  | GetInAppNotificationLoadingState
-  | GetInAppNotificationLoadedState
-  | GetInAppNotificationErrorState;
+const family = stateFamily({
+  GetInAppNotificationInitialState,
+  GetInAppNotificationLoadingState,
+  GetInAppNotificationLoadedState,
+  GetInAppNotificationErrorState,
+});
+export type GetInAppNotificationState = StateOf<typeof family>;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs, names, recordStates, withCannedServer, withFixtureServer, freshApp, type CannedAnswer } from '@/test/harness';
 import { currentUserId, pref, setCurrentUserId } from '@/globals';
-import { somethingWentWrong } from '@/core/call';
+import { somethingWentWrong } from '@/repository/call';
 import { LogInCubit } from './loginCubit';
 import { ErrorState, LoadedState } from './loginState';
 import { logInModelFromJson, logInModelToJson } from './loginModel';

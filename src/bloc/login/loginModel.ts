@@ -1,18 +1,18 @@
 /** The login answer: the server's message and the signed-in user with the API token. */
-import { nInt, nText, orNull, parseJsonText, z } from '@/core/json';
+import { intOrNull, modelToJson, orNull, parseJsonText, textOrNull, z } from '@/core/json';
 
 export const tokenDataSchema = z.object({
-  id: nInt,
-  name: nText,
-  email: nText,
-  is_active: nInt,
-  token: nText,
+  id: intOrNull,
+  name: textOrNull,
+  email: textOrNull,
+  is_active: intOrNull,
+  token: textOrNull,
 });
 
 export type TokenData = z.output<typeof tokenDataSchema>;
 
 export const logInModelSchema = z.object({
-  message: nText,
+  message: textOrNull,
   tokenData: orNull(tokenDataSchema),
 });
 
@@ -22,10 +22,5 @@ export function logInModelFromJson(text: string): LogInModel {
   return parseJsonText(logInModelSchema, text);
 }
 
-export function tokenDataToJson(t: TokenData): Record<string, unknown> {
-  return { id: t.id, name: t.name, email: t.email, is_active: t.is_active, token: t.token };
-}
-
-export function logInModelToJson(m: LogInModel): Record<string, unknown> {
-  return { message: m.message, tokenData: m.tokenData ? tokenDataToJson(m.tokenData) : null };
-}
+export const tokenDataToJson = modelToJson(tokenDataSchema);
+export const logInModelToJson = modelToJson(logInModelSchema);

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/core/call';
-import { Endpoints } from '@/utility/endpoints';
-import { messageText } from '@/bloc/auth/answerTexts';
+import { runCall } from '@/repository/call';
+import { Endpoints } from '@/repository/endpoints';
+import { messageText } from '@/repository/answerTexts';
 import { SendOtpErrorState, SendOtpInitial, SendOtpLoadedState, SendOtpLoadingState, type SendOtpState } from './sendOtpState';
 
 /** Asks the back-end to send a one-time code to a mobile number. */

@@ -1,8 +1,9 @@
-import { MessageState, State } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf } from '@/core/cubit';
 
 export class SendOtpInitial extends State {}
 export class SendOtpLoadingState extends State {}
 export class SendOtpLoadedState extends State {}
 export class SendOtpErrorState extends MessageState {}
 
-export type SendOtpState = SendOtpInitial | SendOtpLoadingState | SendOtpLoadedState | SendOtpErrorState;
+const family = stateFamily({ SendOtpInitial, SendOtpLoadingState, SendOtpLoadedState, SendOtpErrorState });
+export type SendOtpState = StateOf<typeof family>;

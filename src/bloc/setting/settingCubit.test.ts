@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs, freshApp, names, recordStates, jsonAnswer as json, serveCanned as serve, type CannedAnswer } from '@/test/harness';
 import seed from '../../../fixture-server/seed/shell.json';
-import { Endpoints } from '@/utility/endpoints';
+import { Endpoints } from '@/repository/endpoints';
 import { SettingCubit } from './settingCubit';
 import { datumToJson, settingModelFromJson } from './settingModel';
 import { ErrorState, LoadedState } from './settingState';

@@ -1,41 +1,41 @@
 /** The server's app-wide settings: `data[0]` is the one record every reader uses. */
-import { anyJson, dateToJson, listOrEmpty, nInt, nIsoDate, nText, parseJsonText, z } from '@/core/json';
+import { anyJson, intOrNull, isoDateOrNull, listOrEmpty, modelToJson, modelToJsonText, parseJsonText, textOrNull, z } from '@/core/json';
 
 export const settingDatumSchema = z.object({
-  id: nInt,
-  payment_method: nText,
-  bankname: nText,
-  account_holder_name: nText,
-  account_number: nText,
-  ifsc_code: nText,
-  upi_id: nText,
-  createdAt: nIsoDate,
-  updatedAt: nIsoDate,
-  interstitial_ad_details_key: nText,
-  banner_ad_details_key: nText,
-  native_ad_details_key: nText,
-  reward_details_ad_key: nText,
+  id: intOrNull,
+  payment_method: textOrNull,
+  bankname: textOrNull,
+  account_holder_name: textOrNull,
+  account_number: textOrNull,
+  ifsc_code: textOrNull,
+  upi_id: textOrNull,
+  createdAt: isoDateOrNull,
+  updatedAt: isoDateOrNull,
+  interstitial_ad_details_key: textOrNull,
+  banner_ad_details_key: textOrNull,
+  native_ad_details_key: textOrNull,
+  reward_details_ad_key: textOrNull,
   home_details_ad_key_2: anyJson,
   home_details_ad_key_3: anyJson,
-  active: nText,
-  withdrawMinimumLimitAmount: nInt,
-  minimum_withdraw_daily_limit: nInt,
-  endTime: nText,
-  startTime: nText,
-  Monday: nText,
-  Tuesday: nText,
-  Wednesday: nText,
-  Thursday: nText,
-  Friday: nText,
-  Saturday: nText,
-  Sunday: nText,
-  searchType: nText,
-  cashfree_X_Client_Secret: nText,
-  cashfree_X_Client_Id: nText,
-  upiId: nText,
-  razorpay_key: nText,
-  verificationVedioLink: nText,
-  verificationText: nText,
+  active: textOrNull,
+  withdrawMinimumLimitAmount: intOrNull,
+  minimum_withdraw_daily_limit: intOrNull,
+  endTime: textOrNull,
+  startTime: textOrNull,
+  Monday: textOrNull,
+  Tuesday: textOrNull,
+  Wednesday: textOrNull,
+  Thursday: textOrNull,
+  Friday: textOrNull,
+  Saturday: textOrNull,
+  Sunday: textOrNull,
+  searchType: textOrNull,
+  cashfree_X_Client_Secret: textOrNull,
+  cashfree_X_Client_Id: textOrNull,
+  upiId: textOrNull,
+  razorpay_key: textOrNull,
+  verificationVedioLink: textOrNull,
+  verificationText: textOrNull,
   playstore_url: anyJson,
   version: anyJson,
   creator_native_id: anyJson,
@@ -43,15 +43,15 @@ export const settingDatumSchema = z.object({
   collab_native_id: anyJson,
   home_native_id: anyJson,
   term_and_cond: anyJson,
-  privacy_policy: nText,
-  about_us: nText,
+  privacy_policy: textOrNull,
+  about_us: textOrNull,
   phone_pay_key: anyJson,
   razorpay_secret_key: anyJson,
   razorpay_id: anyJson,
 });
 
 export const settingModelSchema = z.object({
-  message: nText,
+  message: textOrNull,
   data: listOrEmpty(settingDatumSchema),
 });
 
@@ -62,13 +62,8 @@ export function settingModelFromJson(text: string): SettingModel {
   return parseJsonText(settingModelSchema, text);
 }
 
-export function datumToJson(d: Datum): Record<string, unknown> {
-  return { ...d, createdAt: dateToJson(d.createdAt), updatedAt: dateToJson(d.updatedAt) };
-}
-
-export function settingModelToJson(m: SettingModel): string {
-  return JSON.stringify({ message: m.message, data: m.data.map(datumToJson) });
-}
+export const datumToJson = modelToJson(settingDatumSchema);
+export const settingModelToJson = modelToJsonText(settingModelSchema);
 
 /** The settings record of a loaded answer (the first of `data`), or null. */
 export function firstSetting(m: SettingModel): Datum | null {

@@ -1,8 +1,8 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/core/call';
+import { runCall } from '@/repository/call';
 import { devLog, errorText, stackOf } from '@/core/log';
 import { pref } from '@/globals';
-import { Endpoints } from '@/utility/endpoints';
+import { Endpoints } from '@/repository/endpoints';
 import { requireIssuedToken, storeSignedInUser } from '@/bloc/auth/signedInUser';
 import { signUpModelFromJson, type SignUpModel } from './signUpModel';
 import { ErrorState, InitialState, LoadedState, LoadingState, type SignUpState } from './signUpState';

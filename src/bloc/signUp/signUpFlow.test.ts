@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs, freshApp, names, recordStates, withCannedServer, withFixtureServer, type CannedAnswer } from '@/test/harness';
 import { currentUserId, pref, setCurrentUserId } from '@/globals';
-import { somethingWentWrong } from '@/core/call';
+import { somethingWentWrong } from '@/repository/call';
 import { accounts } from '../../../fixture-server/routes/accounts';
 import { SendOtpCubit } from '@/bloc/sendOtp/sendOtpCubit';
 import { SendOtpErrorState } from '@/bloc/sendOtp/sendOtpState';

@@ -1,21 +1,21 @@
 /** The registration answer: the server's message and the new user with the API token. */
-import { anyJson, nInt, nText, orNull, parseJsonText, z } from '@/core/json';
+import { anyJson, intOrNull, modelToJson, orNull, parseJsonText, textOrNull, z } from '@/core/json';
 
 export const tokenDataSchema = z.object({
-  id: nInt,
-  firstName: nText,
-  lastName: nText,
-  email: nText,
+  id: intOrNull,
+  firstName: textOrNull,
+  lastName: textOrNull,
+  email: textOrNull,
   mobile: anyJson,
   password: anyJson,
-  is_active: nInt,
-  token: nText,
+  is_active: intOrNull,
+  token: textOrNull,
 });
 
 export type TokenData = z.output<typeof tokenDataSchema>;
 
 export const signUpModelSchema = z.object({
-  message: nText,
+  message: textOrNull,
   tokenData: orNull(tokenDataSchema),
 });
 
@@ -25,19 +25,5 @@ export function signUpModelFromJson(text: string): SignUpModel {
   return parseJsonText(signUpModelSchema, text);
 }
 
-export function tokenDataToJson(t: TokenData): Record<string, unknown> {
-  return {
-    id: t.id,
-    firstName: t.firstName,
-    lastName: t.lastName,
-    email: t.email,
-    mobile: t.mobile,
-    password: t.password,
-    is_active: t.is_active,
-    token: t.token,
-  };
-}
-
-export function signUpModelToJson(m: SignUpModel): Record<string, unknown> {
-  return { message: m.message, tokenData: m.tokenData ? tokenDataToJson(m.tokenData) : null };
-}
+export const tokenDataToJson = modelToJson(tokenDataSchema);
+export const signUpModelToJson = modelToJson(signUpModelSchema);

@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 import type { SignUpModel } from './signUpModel';
 
 export class InitialState extends State {}
@@ -6,4 +6,5 @@ export class LoadingState extends State {}
 export class LoadedState extends ValueState<SignUpModel> {}
 export class ErrorState extends MessageState {}
 
-export type SignUpState = InitialState | LoadingState | LoadedState | ErrorState;
+const family = stateFamily({ InitialState, LoadingState, LoadedState, ErrorState });
+export type SignUpState = StateOf<typeof family>;

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/cubit';
-import { runPlainCall } from '@/core/call';
+import { runPlainCall } from '@/repository/call';
 import { print } from '@/core/log';
-import { Endpoints } from '@/utility/endpoints';
+import { Endpoints } from '@/repository/endpoints';
 import { getSocialMediaFromJson } from './getSocialModel';
 import {
   GetSocialErrorState,

@@ -1,17 +1,17 @@
 /** The social-media links of the dashboard. */
-import { dateToJson, listOrEmpty, nBool, nInt, nIsoDate, nText, parseJsonText, z } from '@/core/json';
+import { boolOrNull, intOrNull, isoDateOrNull, listOrEmpty, modelToJsonText, parseJsonText, textOrNull, z } from '@/core/json';
 
 export const socialMediaSchema = z.object({
-  id: nInt,
-  title: nText,
-  icon: nText,
-  link: nText,
-  createdAt: nIsoDate,
+  id: intOrNull,
+  title: textOrNull,
+  icon: textOrNull,
+  link: textOrNull,
+  createdAt: isoDateOrNull,
 });
 
 export const getSocialMediaSchema = z.object({
-  status: nBool,
-  message: nText,
+  status: boolOrNull,
+  message: textOrNull,
   socialMedia: listOrEmpty(socialMediaSchema),
 });
 
@@ -22,10 +22,4 @@ export function getSocialMediaFromJson(text: string): GetSocialMedia {
   return parseJsonText(getSocialMediaSchema, text);
 }
 
-export function getSocialMediaToJson(m: GetSocialMedia): string {
-  return JSON.stringify({
-    status: m.status,
-    message: m.message,
-    socialMedia: m.socialMedia.map((s) => ({ ...s, createdAt: dateToJson(s.createdAt) })),
-  });
-}
+export const getSocialMediaToJson = modelToJsonText(getSocialMediaSchema);

@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 import type { GetSocialMedia } from './getSocialModel';
 
 export class GetSocialInitial extends State {}
@@ -6,4 +6,5 @@ export class GetSocialLoadingState extends State {}
 export class GetSocialLoadedState extends ValueState<GetSocialMedia> {}
 export class GetSocialErrorState extends MessageState {}
 
-export type GetSocialState = GetSocialInitial | GetSocialLoadingState | GetSocialLoadedState | GetSocialErrorState;
+const family = stateFamily({ GetSocialInitial, GetSocialLoadingState, GetSocialLoadedState, GetSocialErrorState });
+export type GetSocialState = StateOf<typeof family>;

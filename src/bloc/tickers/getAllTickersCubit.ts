@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/cubit';
-import { runPlainCall } from '@/core/call';
-import { Endpoints } from '@/utility/endpoints';
+import { runPlainCall } from '@/repository/call';
+import { Endpoints } from '@/repository/endpoints';
 import { getTickerModelFromJson } from './getTickerModel';
 import {
   GetAllTickersErrorState,

@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 import type { GetTickerModel } from './getTickerModel';
 
 export class GetAllTickersInitial extends State {}
@@ -6,4 +6,10 @@ export class GetAllTickersLoadingState extends State {}
 export class GetAllTickersLoadedState extends ValueState<GetTickerModel> {}
 export class GetAllTickersErrorState extends MessageState {}
 
-export type GetAllTickersState = GetAllTickersInitial | GetAllTickersLoadingState | GetAllTickersLoadedState | GetAllTickersErrorState;
+const family = stateFamily({
+  GetAllTickersInitial,
+  GetAllTickersLoadingState,
+  GetAllTickersLoadedState,
+  GetAllTickersErrorState,
+});
+export type GetAllTickersState = StateOf<typeof family>;

@@ -1,22 +1,22 @@
 /** The news tickers, mixed into the creators list. */
-import { listOrEmpty, nBool, nInt, nText, parseJsonText, z } from '@/core/json';
+import { boolOrNull, intOrNull, listOrEmpty, modelToJsonText, parseJsonText, textOrNull, z } from '@/core/json';
 
 export const tickerSchema = z.object({
-  id: nInt,
-  link: nText,
-  title: nText,
-  background_color: nText,
+  id: intOrNull,
+  link: textOrNull,
+  title: textOrNull,
+  background_color: textOrNull,
   // An absent colour reads as the empty text.
   text_color: z
     .string()
     .nullish()
     .transform((v) => v ?? ''),
-  link_color: nText,
+  link_color: textOrNull,
 });
 
 export const getTickerModelSchema = z.object({
-  status: nBool,
-  message: nText,
+  status: boolOrNull,
+  message: textOrNull,
   tickers: listOrEmpty(tickerSchema),
 });
 
@@ -27,6 +27,4 @@ export function getTickerModelFromJson(text: string): GetTickerModel {
   return parseJsonText(getTickerModelSchema, text);
 }
 
-export function getTickerModelToJson(m: GetTickerModel): string {
-  return JSON.stringify(m);
-}
+export const getTickerModelToJson = modelToJsonText(getTickerModelSchema);

@@ -4,38 +4,38 @@
  * the saved topic choices, another order and a few other types). One module so that every list
  * reads and writes the same keys the same way.
  */
-import { anyJson, dateToJson, nInt, nIsoDate, nText, z } from '@/core/json';
-import { listRecordKeys, profileRecordJsonKeys } from './userRecordKeys';
+import { anyJson, dateToJson, intOrNull, isoDateOrNull, modelToJson, textOrNull, z } from '@/core/json';
+import { profileRecordJsonKeys } from './userRecordKeys';
 
 export * from './userRecordKeys';
 
 /** The profile record `Data`: every key may be absent or null. */
 export const profileRecordSchema = z.object({
-  id: nInt,
-  firstName: nText,
-  lastName: nText,
-  email: nText,
-  password: nText,
-  mobile: nText,
-  fullname: nText,
-  about: nText,
-  profile_image: nText,
-  work_image: nText,
-  work_video: nText,
-  language: nText,
-  price: nText,
+  id: intOrNull,
+  firstName: textOrNull,
+  lastName: textOrNull,
+  email: textOrNull,
+  password: textOrNull,
+  mobile: textOrNull,
+  fullname: textOrNull,
+  about: textOrNull,
+  profile_image: textOrNull,
+  work_image: textOrNull,
+  work_video: textOrNull,
+  language: textOrNull,
+  price: textOrNull,
   star: anyJson,
-  state: nText,
-  city: nText,
-  country: nText,
-  timeline: nText,
-  responseTime: nText,
-  instagramUrl: nText,
-  twitterUrl: nText,
-  youtubeUrl: nText,
-  facebookUrl: nText,
-  edited: nText,
-  thumbnail: nText,
+  state: textOrNull,
+  city: textOrNull,
+  country: textOrNull,
+  timeline: textOrNull,
+  responseTime: textOrNull,
+  instagramUrl: textOrNull,
+  twitterUrl: textOrNull,
+  youtubeUrl: textOrNull,
+  facebookUrl: textOrNull,
+  edited: textOrNull,
+  thumbnail: textOrNull,
   is_creator: anyJson,
   is_active: anyJson,
   totalRevenue: anyJson,
@@ -46,16 +46,16 @@ export const profileRecordSchema = z.object({
   pendingWork: anyJson,
   myWork: anyJson,
   views: anyJson,
-  createdAt: nIsoDate,
-  updatedAt: nIsoDate,
-  amountType: nText,
-  device_token: nText,
-  createdDate: nIsoDate,
+  createdAt: isoDateOrNull,
+  updatedAt: isoDateOrNull,
+  amountType: textOrNull,
+  device_token: textOrNull,
+  createdDate: isoDateOrNull,
   is_collaborator: anyJson,
-  channelName: nText,
-  subscribers: nText,
-  channel_image: nText,
-  categoryName: nText,
+  channelName: textOrNull,
+  subscribers: textOrNull,
+  channel_image: textOrNull,
+  categoryName: textOrNull,
   categoryId: anyJson,
   is_paid: anyJson,
   userStatus: anyJson,
@@ -73,30 +73,30 @@ export type ProfileRecord = z.output<typeof profileRecordSchema>;
 
 /** The list record (`Creators` of the creators list). */
 export const listRecordSchema = z.object({
-  id: nInt,
-  firstName: nText,
-  lastName: nText,
-  email: nText,
-  password: nText,
-  mobile: nText,
-  fullname: nText,
-  about: nText,
-  profile_image: nText,
-  work_image: nText,
-  work_video: nText,
-  language: nText,
-  price: nText,
+  id: intOrNull,
+  firstName: textOrNull,
+  lastName: textOrNull,
+  email: textOrNull,
+  password: textOrNull,
+  mobile: textOrNull,
+  fullname: textOrNull,
+  about: textOrNull,
+  profile_image: textOrNull,
+  work_image: textOrNull,
+  work_video: textOrNull,
+  language: textOrNull,
+  price: textOrNull,
   star: anyJson,
-  state: nText,
-  city: nText,
-  timeline: nText,
-  responseTime: nText,
-  instagramUrl: nText,
-  twitterUrl: nText,
-  youtubeUrl: nText,
-  facebookUrl: nText,
-  edited: nText,
-  thumbnail: nText,
+  state: textOrNull,
+  city: textOrNull,
+  timeline: textOrNull,
+  responseTime: textOrNull,
+  instagramUrl: textOrNull,
+  twitterUrl: textOrNull,
+  youtubeUrl: textOrNull,
+  facebookUrl: textOrNull,
+  edited: textOrNull,
+  thumbnail: textOrNull,
   is_creator: anyJson,
   is_active: anyJson,
   totalRevenue: anyJson,
@@ -107,26 +107,26 @@ export const listRecordSchema = z.object({
   pendingWork: anyJson,
   myWork: anyJson,
   views: anyJson,
-  createdAt: nIsoDate,
-  updatedAt: nIsoDate,
-  amountType: nText,
-  device_token: nText,
-  createdDate: nIsoDate,
+  createdAt: isoDateOrNull,
+  updatedAt: isoDateOrNull,
+  amountType: textOrNull,
+  device_token: textOrNull,
+  createdDate: isoDateOrNull,
   is_collaborator: anyJson,
-  channelName: nText,
-  subscribers: nText,
+  channelName: textOrNull,
+  subscribers: textOrNull,
   channel_image: anyJson,
-  is_paid: nText,
+  is_paid: textOrNull,
   userStatus: anyJson,
-  lastActive: nText,
-  registrationDate: nIsoDate,
+  lastActive: textOrNull,
+  registrationDate: isoDateOrNull,
   balance: anyJson,
   showBanner: anyJson,
-  apiToken: nText,
+  apiToken: textOrNull,
   teamMemberAssigned: anyJson,
   categoryId: anyJson,
-  categoryName: nText,
-  country: nText,
+  categoryName: textOrNull,
+  country: textOrNull,
   verified: anyJson,
 });
 
@@ -147,25 +147,22 @@ export const collaboratorRecordSchema = listRecordSchema.extend({
 
 export type CollaboratorRecord = z.output<typeof collaboratorRecordSchema>;
 
-function writeValue(value: unknown): unknown {
-  if (value instanceof Date) return dateToJson(value);
-  return value === undefined ? null : value;
-}
-
-/** Writes a record back with the given keys in the given order; dates as ISO-8601 text. */
-export function recordToJson(record: object, keys: readonly string[]): Record<string, unknown> {
+/**
+ * The profile record's to-JSON form: its 56 keys, but "categoryId" before "categoryName", the
+ * other way round from the order they are read in, so it cannot be the schema's own writer.
+ */
+export function profileRecordToJson(record: ProfileRecord): Record<string, unknown> {
   const source = record as Record<string, unknown>;
   const out: Record<string, unknown> = {};
-  for (const k of keys) out[k] = writeValue(source[k]);
+  for (const k of profileRecordJsonKeys) {
+    const value = source[k];
+    out[k] = value instanceof Date ? dateToJson(value) : (value ?? null);
+  }
   return out;
 }
 
-/** The profile record's to-JSON form (56 keys, "categoryId" before "categoryName"). */
-export function profileRecordToJson(record: ProfileRecord): Record<string, unknown> {
-  return recordToJson(record, profileRecordJsonKeys);
-}
-
-/** The list record's to-JSON form (55 keys in their order). */
+/** The list record's to-JSON form (55 keys in their order); a collaborator's raw values stay as they are. */
+const writeListRecord = modelToJson(listRecordSchema);
 export function listRecordToJson(record: ListRecord | CollaboratorRecord): Record<string, unknown> {
-  return recordToJson(record, listRecordKeys);
+  return writeListRecord(record as ListRecord);
 }

@@ -1,8 +1,8 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/core/call';
+import { runCall } from '@/repository/call';
 import { devLog } from '@/core/log';
-import { Endpoints } from '@/utility/endpoints';
-import { firstErrorOrMessage } from '@/bloc/auth/answerTexts';
+import { Endpoints } from '@/repository/endpoints';
+import { firstErrorOrMessage } from '@/repository/answerTexts';
 import {
   VerifyOtpErrorState,
   VerifyOtpInitial,

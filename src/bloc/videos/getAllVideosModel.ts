@@ -1,20 +1,20 @@
 /** The promotional videos of the dashboard. */
-import { anyJson, dateToJson, listOrEmpty, nBool, nInt, nIsoDate, nText, parseJsonText, z } from '@/core/json';
+import { anyJson, boolOrNull, intOrNull, isoDateOrNull, listOrEmpty, modelToJsonText, parseJsonText, textOrNull, z } from '@/core/json';
 
 export const videoSchema = z.object({
-  id: nInt,
+  id: intOrNull,
   title: anyJson,
-  category: nText,
-  thumbnail: nText,
-  url: nText,
-  video: nText,
-  createdAt: nIsoDate,
-  button_text_color: nText,
+  category: textOrNull,
+  thumbnail: textOrNull,
+  url: textOrNull,
+  video: textOrNull,
+  createdAt: isoDateOrNull,
+  button_text_color: textOrNull,
 });
 
 export const getAllVideosSchema = z.object({
-  status: nBool,
-  message: nText,
+  status: boolOrNull,
+  message: textOrNull,
   videos: listOrEmpty(videoSchema),
 });
 
@@ -25,10 +25,4 @@ export function getAllVideosFromJson(text: string): GetAllVideos {
   return parseJsonText(getAllVideosSchema, text);
 }
 
-export function getAllVideosToJson(m: GetAllVideos): string {
-  return JSON.stringify({
-    status: m.status,
-    message: m.message,
-    videos: m.videos.map((v) => ({ ...v, createdAt: dateToJson(v.createdAt) })),
-  });
-}
+export const getAllVideosToJson = modelToJsonText(getAllVideosSchema);

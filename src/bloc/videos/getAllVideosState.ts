@@ -1,4 +1,4 @@
-import { MessageState, State, ValueState } from '@/core/cubit';
+import { MessageState, State, stateFamily, type StateOf, ValueState } from '@/core/cubit';
 import type { GetAllVideos } from './getAllVideosModel';
 
 export class GetAllVideosInitial extends State {}
@@ -6,4 +6,5 @@ export class GetAllVideosLoadingState extends State {}
 export class GetAllVideosLaodedState extends ValueState<GetAllVideos> {}
 export class GetAllVideosErrorState extends MessageState {}
 
-export type GetAllVideosState = GetAllVideosInitial | GetAllVideosLoadingState | GetAllVideosLaodedState | GetAllVideosErrorState;
+const family = stateFamily({ GetAllVideosInitial, GetAllVideosLoadingState, GetAllVideosLaodedState, GetAllVideosErrorState });
+export type GetAllVideosState = StateOf<typeof family>;

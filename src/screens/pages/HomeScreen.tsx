@@ -21,8 +21,8 @@ import {
 import type { HomeModelData, Topic, YoutubeUpdate } from '@/bloc/home/homeModel';
 import { SettingCubit } from '@/bloc/setting/settingCubit';
 import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
-import { CustomNativeAdWidget } from '@/utility/ads/CustomNativeAdWidget';
-import { NativeAdClass } from '@/utility/ads/NativeAdClass';
+import { CustomNativeAdWidget } from '@/ads/CustomNativeAdWidget';
+import { NativeAdClass } from '@/ads/NativeAdClass';
 import { CustomEmptyWidget } from '@/utility/customControls/CustomEmptyWidget';
 import { Carousel } from '@/utility/customControls/carousel/Carousel';
 import { CarouselController } from '@/utility/customControls/carousel/CarouselController';

@@ -6,7 +6,7 @@ import { useLayoutEffect } from 'react';
 import { useCubit, useCubitState } from '@/core/cubitReact';
 import { SettingCubit } from '@/bloc/setting/settingCubit';
 import { AddClickCountCubit } from '@/bloc/addClickCount/addClickCountCubit';
-import { NativeAdClass } from '@/utility/ads/NativeAdClass';
+import { NativeAdClass } from '@/ads/NativeAdClass';
 import { Utility, themeTextColor } from '@/utility/Utility';
 import { NetworkPicture, imageAddress } from '@/utility/view/NetworkPicture';
 import type { TopicKind } from './openTopicItem';

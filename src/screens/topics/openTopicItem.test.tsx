@@ -5,7 +5,7 @@ import { FakeLinkOpener } from '@/platform/fakes/fakeLinks';
 import { setCurrentUserId, setCurrentThemeColors } from '@/globals';
 import { LightThemeColors, DarkThemeColors } from '@/utility/appColors';
 import { jsonAnswer as json, serveCanned } from '@/test/harness';
-import { flush, renderWithRoot, routeNames, unmountRoot } from '@/utility/view/testScreen';
+import { flush, renderWithRoot, routeNames, unmountRoot } from '@/test/testScreen';
 import { useNavigator } from '@/core/navigator';
 import { openTopicItem, type OpenableItem, type TopicKind } from './openTopicItem';
 

@@ -6,7 +6,7 @@ import { setCurrentUserId } from '@/globals';
 import { setPlatform } from '@/platform';
 import { FakeLinkOpener } from '@/platform/fakes/fakeLinks';
 import { captureLogs, freshApp, jsonAnswer as json, withCannedServer, type CannedAnswer } from '@/test/harness';
-import { flush, renderWithRoot, routeNames, unmountRoot } from '@/utility/view/testScreen';
+import { flush, renderWithRoot, routeNames, unmountRoot } from '@/test/testScreen';
 import { envText, pathOfKey } from '../../../fixture-server/paths';
 import { GetAllTrendingTopicScreen } from './GetAllTrendingTopicScreen';
 import { GetAllYoutubeUpdatesScreen } from './GetAllYoutubeUpdatesScreen';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setPlatform } from '@/platform';
 import { FakeLinkOpener } from '@/platform/fakes/fakeLinks';
 import { captureLogs } from '@/test/harness';
-import { renderInNavigator, routeNames } from '@/utility/view/testScreen';
+import { renderInNavigator, routeNames } from '@/test/testScreen';
 import { pageRoute } from '@/core/navigator';
 import { act } from '@testing-library/react';
 import { CustomHtmlData } from './CustomHtmlData';

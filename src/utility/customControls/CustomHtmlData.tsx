@@ -4,7 +4,7 @@
  */
 import { useEffect, useState, type MouseEvent } from 'react';
 import { devLog } from '@/core/log';
-import { usePopRoute } from '@/utility/view/buildContext';
+import { usePopRoute } from '@/utility/view/screenContext';
 import { launchURL } from '@/utility/view/linkBehaviours';
 import { BackArrowIcon } from '@/utility/view/BackTitleBar';
 import { sanitizeHtml } from './sanitizeHtml';

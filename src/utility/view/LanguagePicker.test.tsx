@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { languages } from '@/utility/languages';
 import { openLanguagePickerDialog } from './LanguagePicker';
-import { rootBuildContext } from './buildContext';
-import { renderInNavigator, routeNames } from './testScreen';
+import { rootScreenContext } from './screenContext';
+import { renderInNavigator, routeNames } from '../../test/testScreen';
 
 async function openPicker(onPicked = vi.fn()) {
   const view = renderInNavigator(() => <div />);
-  await act(() => openLanguagePickerDialog(rootBuildContext(), onPicked));
+  await act(() => openLanguagePickerDialog(rootScreenContext(), onPicked));
   return { ...view, onPicked };
 }
 
@@ -60,7 +60,7 @@ describe('openLanguagePickerDialog', () => {
     expect(onPicked).toHaveBeenCalledWith({ name: 'Tamil', isoCode: 'ta' });
     expect(routeNames(nav)).toEqual(['TestPage']);
 
-    await act(() => openLanguagePickerDialog(rootBuildContext(), onPicked));
+    await act(() => openLanguagePickerDialog(rootScreenContext(), onPicked));
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(routeNames(nav)).toEqual(['TestPage']);
     expect(onPicked).toHaveBeenCalledTimes(1);

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useNavigator, useRoute } from '@/core/navigator';
 import { AlertDialog } from '@/utility/customControls/AlertDialog';
 import { searchLanguages, type Language } from './languageSearch';
-import { contextOr, type BuildContext } from './buildContext';
+import { contextOr, type ScreenContext } from './screenContext';
 
 export function LanguagePickerDialog({ languages, onValuePicked }: { languages: readonly Language[]; onValuePicked: (language: Language) => void }) {
   const nav = useNavigator();
@@ -58,7 +58,7 @@ export function LanguagePickerDialog({ languages, onValuePicked }: { languages: 
  * Opens the language picker; the promise completes once the dialog is up, not when it closes.
  * A tap on a language hands it to `onPicked` and closes the dialog.
  */
-export async function openLanguagePickerDialog(context: BuildContext | null | undefined, onPicked: (language: Language) => void): Promise<void> {
+export async function openLanguagePickerDialog(context: ScreenContext | null | undefined, onPicked: (language: Language) => void): Promise<void> {
   const ctx = contextOr(context);
   const { languages } = await import('@/utility/languages');
   void ctx.navigator.showDialog(() => <LanguagePickerDialog languages={languages} onValuePicked={onPicked} />, { name: 'LanguagePickerDialog' });

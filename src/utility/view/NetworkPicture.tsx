@@ -1,6 +1,6 @@
 /** A picture from the back-end, with the app's error picture when it cannot be shown. */
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Endpoints } from '@/utility/endpoints';
+import { Endpoints } from '@/repository/endpoints';
 import { Assets, assetUrl } from './assets';
 
 /** The address of a picture path relative to the configured base address; none without a path. */

@@ -1,7 +1,7 @@
 /** Opening links from data, after the scheme check. */
 import { showToast } from '@/core/toast';
 import { errorText, print, stackOf } from '@/core/log';
-import { somethingWentWrong } from '@/core/call';
+import { somethingWentWrong } from '@/repository/call';
 import { platform } from '@/platform';
 import { isOpenableLink, schemeOf } from '@/platform/links';
 

@@ -8,11 +8,11 @@ import { repository } from '@/repository/repository';
 import { clearToasts, toastsShown } from '@/core/toast';
 import { captureLogs, freshApp } from '@/test/harness';
 import { logoutFunction } from './logout';
-import { useBuildContext, type BuildContext } from './buildContext';
-import { flush, renderInNavigator, routeNames } from './testScreen';
+import { useScreenContext, type ScreenContext } from './screenContext';
+import { flush, renderInNavigator, routeNames } from '../../test/testScreen';
 
 function LogoutButton({ onDone }: { onDone: () => void }) {
-  const ctx = useBuildContext();
+  const ctx = useScreenContext();
   return (
     <button type="button" onClick={() => void logoutFunction(ctx, onDone)}>
       Logout
@@ -98,7 +98,7 @@ describe('logoutFunction', () => {
     await freshApp({ prefs: stored });
     log = captureLogs();
     const { nav } = renderInNavigator(() => <div />);
-    const gone: BuildContext = { navigator: nav, route: null, mounted: false };
+    const gone: ScreenContext = { navigator: nav, route: null, mounted: false };
     const callback = vi.fn();
     await act(() => logoutFunction(gone, callback));
     expect(toastsShown()).toEqual(['something went wrong, please try again later']);

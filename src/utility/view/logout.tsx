@@ -2,14 +2,14 @@
 import { pageRoute } from '@/core/navigator';
 import { showToast } from '@/core/toast';
 import { print } from '@/core/log';
-import { somethingWentWrong } from '@/core/call';
+import { somethingWentWrong } from '@/repository/call';
 import { pref } from '@/globals';
 import { platform } from '@/platform';
 import type { Preferences } from '@/platform/preferences';
 import { repository } from '@/repository/repository';
 import { SplashScreen } from '@/screens/SplashScreen';
-import { CustomNotification } from '@/utility/customNotification';
-import { contextOr, type BuildContext } from './buildContext';
+import { CustomNotification } from '@/notifications/customNotification';
+import { contextOr, type ScreenContext } from './screenContext';
 
 /** The preferences store: the open one (the same store as `pref`), else a freshly opened handle. */
 async function openStore(): Promise<Preferences> {
@@ -35,7 +35,7 @@ async function removeKey(store: Preferences, key: string): Promise<boolean> {
  * notification is cancelled, and a splash screen is pushed. Otherwise a toast says it failed.
  * Other preferences (push token, topic category, theme) stay.
  */
-export async function logoutFunction(context: BuildContext | null | undefined, callback: () => void): Promise<void> {
+export async function logoutFunction(context: ScreenContext | null | undefined, callback: () => void): Promise<void> {
   const ctx = contextOr(context);
   let clearedUserId = false;
   let clearedToken = false;

@@ -8,8 +8,8 @@ import { DarkThemeColors, LightThemeColors } from '@/utility/appColors';
 import { captureLogs } from '@/test/harness';
 import { Utility } from '@/utility/Utility';
 import { parseColor, parseColorValue } from './color';
-import { renderInNavigator, routeNames } from './testScreen';
-import { rootBuildContext } from './buildContext';
+import { renderInNavigator, routeNames } from '../../test/testScreen';
+import { rootScreenContext } from './screenContext';
 
 afterEach(() => setCurrentThemeColors(new DarkThemeColors()));
 
@@ -189,7 +189,7 @@ describe('dialogs', () => {
     const { nav } = renderInNavigator(() => <div />);
     let handle!: Awaited<ReturnType<typeof Utility.showLoadingAlert>>;
     await act(async () => {
-      handle = await Utility.showLoadingAlert(rootBuildContext());
+      handle = await Utility.showLoadingAlert(rootScreenContext());
     });
     expect(screen.getByRole('alertdialog', { name: 'Loading Advertisement' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toHaveAttribute('data-color', '#375EE9');

@@ -6,12 +6,12 @@ import { SearchAllScreen } from '@/screens/SearchAllScreen';
 import { useCubit, useCubitState } from '@/core/cubitReact';
 import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
 import { greyFaintColor, pinColor } from '@/utility/appColors';
-import { productDummyImage } from '@/utility/endpoints';
+import { productDummyImage } from '@/repository/endpoints';
 import { AlertDialog, TextButton } from '@/utility/customControls/AlertDialog';
 import { Assets, assetUrl } from './assets';
 import { CircularProgress } from './CircularProgress';
 import { SvgIcon } from './SvgIcon';
-import { contextOr, popRoute, type BuildContext } from './buildContext';
+import { contextOr, popRoute, type ScreenContext } from './screenContext';
 import { themeSurfaceColor, themeTextColor } from './themeColors';
 import '@/styles/utility.css';
 
@@ -71,7 +71,7 @@ export function CircularButtonIndicator({ color }: { color: string }) {
 
 // ---- dialogs ----
 
-function DialogOkButton({ context }: { context?: BuildContext | null }) {
+function DialogOkButton({ context }: { context?: ScreenContext | null }) {
   const nav = useNavigator();
   const route = useRoute();
   return (
@@ -87,7 +87,7 @@ function DialogOkButton({ context }: { context?: BuildContext | null }) {
 }
 
 /** The content of an error dialog: title, a 250-high box with the animation and the message, and "Ok". */
-export function ErrorDialogueContainer({ context, animation, message, title }: { context?: BuildContext | null; animation: ReactNode; message: string; title: string }) {
+export function ErrorDialogueContainer({ context, animation, message, title }: { context?: ScreenContext | null; animation: ReactNode; message: string; title: string }) {
   return (
     <AlertDialog
       title={title}
@@ -113,7 +113,7 @@ export interface DialogHandle {
 }
 
 /** Shows "Loading Advertisement"; completes as soon as the dialog is asked for. The caller closes it. */
-export async function showLoadingAlert(context?: BuildContext | null): Promise<DialogHandle> {
+export async function showLoadingAlert(context?: ScreenContext | null): Promise<DialogHandle> {
   const nav = contextOr(context).navigator;
   const route = dialogRoute(() => <LoadingAlertDialog />, { name: 'LoadingAlertDialog' });
   void nav.push(route);

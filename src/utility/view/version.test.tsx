@@ -6,8 +6,8 @@ import { FakeLinkOpener } from '@/platform/fakes/fakeLinks';
 import { captureLogs } from '@/test/harness';
 import { clearToasts } from '@/core/toast';
 import { checkVersion, isNewVersionAvailable, type UpdatePromptState } from './version';
-import { renderInNavigator, routeNames, flush } from './testScreen';
-import { rootBuildContext } from './buildContext';
+import { renderInNavigator, routeNames, flush } from '../../test/testScreen';
+import { rootScreenContext } from './screenContext';
 import { FormatException } from './numbers';
 
 describe('isNewVersionAvailable', () => {
@@ -53,21 +53,21 @@ describe('checkVersion and the update prompt', () => {
 
   it('logs "App is up-to-date." and prompts nothing for the same version', async () => {
     const { nav } = renderInNavigator(() => <div />);
-    await act(() => checkVersion('1.2.3', 'https://store.example/app', rootBuildContext()));
+    await act(() => checkVersion('1.2.3', 'https://store.example/app', rootScreenContext()));
     expect(log.texts()).toEqual(['Current Version: 1.2.3', 'Latest Version: 1.2.3', 'App is up-to-date.']);
     expect(routeNames(nav)).toEqual(['TestPage']);
   });
 
   it('fails with a format error and shows nothing when the server version is empty', async () => {
     const { nav } = renderInNavigator(() => <div />);
-    await expect(checkVersion('', 'https://store.example/app', rootBuildContext())).rejects.toMatchObject({ name: 'FormatException' });
+    await expect(checkVersion('', 'https://store.example/app', rootScreenContext())).rejects.toMatchObject({ name: 'FormatException' });
     expect(routeNames(nav)).toEqual(['TestPage']);
   });
 
   it('prompts once; "Later .." closes it and lets the next answer prompt again', async () => {
     const { nav } = renderInNavigator(() => <div />);
     const flag: UpdatePromptState = { updatePromptShown: false };
-    const ctx = rootBuildContext();
+    const ctx = rootScreenContext();
     await act(() => checkVersion('1.2.10', 'https://store.example/app', ctx, flag));
     await act(() => checkVersion('1.2.10', 'https://store.example/app', ctx, flag));
     expect(log.texts()).toContain('New version available: 1.2.10');
@@ -85,7 +85,7 @@ describe('checkVersion and the update prompt', () => {
   it('"Update" opens the store page outside the app and keeps the dialog and the flag', async () => {
     const { nav } = renderInNavigator(() => <div />);
     const flag: UpdatePromptState = { updatePromptShown: false };
-    await act(() => checkVersion('2.0', 'market://details?id=app', rootBuildContext(), flag));
+    await act(() => checkVersion('2.0', 'market://details?id=app', rootScreenContext(), flag));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     await flush();
     expect(links.opened).toEqual([{ url: 'market://details?id=app', mode: 'externalApplication' }]);
@@ -96,10 +96,10 @@ describe('checkVersion and the update prompt', () => {
   it('a tap outside closes the prompt and no later answer prompts again', async () => {
     const { nav } = renderInNavigator(() => <div />);
     const flag: UpdatePromptState = { updatePromptShown: false };
-    await act(() => checkVersion('2.0', 'https://store.example/app', rootBuildContext(), flag));
+    await act(() => checkVersion('2.0', 'https://store.example/app', rootScreenContext(), flag));
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(routeNames(nav)).toEqual(['TestPage']);
-    await act(() => checkVersion('2.0', 'https://store.example/app', rootBuildContext(), flag));
+    await act(() => checkVersion('2.0', 'https://store.example/app', rootScreenContext(), flag));
     expect(routeNames(nav)).toEqual(['TestPage']);
   });
 });

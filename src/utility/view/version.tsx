@@ -5,7 +5,7 @@ import { useRoute, useNavigator } from '@/core/navigator';
 import { platform } from '@/platform';
 import { AlertDialog } from '@/utility/customControls/AlertDialog';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
-import { contextOr, type BuildContext } from './buildContext';
+import { contextOr, type ScreenContext } from './screenContext';
 import { launchCustomURL } from './linkBehaviours';
 import { parseInteger } from './numbers';
 
@@ -42,7 +42,7 @@ export function isNewVersionAvailable(installed: string, latest: string): boolea
 export async function checkVersion(
   latestVersion: string,
   storeUrl: string,
-  context?: BuildContext | null,
+  context?: ScreenContext | null,
   prompt?: UpdatePromptState,
 ): Promise<void> {
   const installed = await platform().appInfo.version();
@@ -95,7 +95,7 @@ function UpdateDialog({ storeUrl, prompt }: { storeUrl: string; prompt: UpdatePr
  * Offers the update once: nothing while the flag is set; "Later .." clears it and closes,
  * "Update" opens the store page and leaves the dialog open; a tap outside closes and keeps it set.
  */
-export function promptUpdate(context: BuildContext | null | undefined, storeUrl: string, prompt: UpdatePromptState = fallbackPrompt): void {
+export function promptUpdate(context: ScreenContext | null | undefined, storeUrl: string, prompt: UpdatePromptState = fallbackPrompt): void {
   if (prompt.updatePromptShown) return;
   prompt.updatePromptShown = true;
   const ctx = contextOr(context);

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Navigator, NavigatorController, pageRoute } from '@/core/navigator';
 import { ToastHost } from '@/core/toast';
 import { CubitProvider, CubitRegistry, setRootRegistry } from '@/core/cubitReact';
-import { rootCubitClasses } from '@/rootCubits';
+import { rootCubitClasses } from '@/test/rootCubits';
 import { navigatorKey } from '@/globals';
 
 export function renderInNavigator(page: () => ReactNode, name = 'TestPage') {

@@ -7,11 +7,11 @@
  *   3. send it (headers, status rule) 7. anything thrown → log "catch error on [name]: …", emit error
  *   4. make sure the logging interceptor is attached
  */
-import type { Cubit } from './cubit';
-import { devLog, errorText, print, stackOf } from './log';
+import type { Cubit } from '../core/cubit';
+import { devLog, errorText, print, stackOf } from '../core/log';
 import { repository } from '@/repository/repository';
 import { plainClient } from '@/repository/plainClient';
-import { headers as sharedHeaders, statusBelow800 } from '@/utility/headers';
+import { headers as sharedHeaders, statusBelow800 } from '@/repository/headers';
 
 export const somethingWentWrong = 'something went wrong, please try again later';
 

@@ -1,5 +1,5 @@
 /** Readers of texts in a refused answer; each throws when the text is not there. */
-import type { CallAnswer } from '@/core/call';
+import type { CallAnswer } from '@/repository/call';
 
 function decodedObject(answer: CallAnswer): Record<string, unknown> {
   const decoded: unknown = JSON.parse(answer.body);

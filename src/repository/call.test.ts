@@ -5,19 +5,19 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Cubit, MessageState, State, ValueState } from './cubit';
+import { Cubit, MessageState, State, ValueState } from '../core/cubit';
 import { runCall, somethingWentWrong, type CallSpec } from './call';
-import { errorText } from './log';
-import { listOrEmpty, nText, parseJsonText, z, int } from './json';
+import { errorText } from '../core/log';
+import { listOrEmpty, textOrNull, parseJsonText, z, int } from '../core/json';
 import { captureLogs, freshApp, names, recordStates, withCannedServer, type CannedAnswer } from '@/test/harness';
-import { Endpoints } from '@/utility/endpoints';
-import { NotInitializedError, dotenv } from '@/utility/dotenv';
+import { Endpoints } from '@/repository/endpoints';
+import { NotInitializedError, dotenv } from '@/repository/dotenv';
 import { repository } from '@/repository/repository';
 
 // ---- a tiny holder with a tiny model ----
 
-const tinyItem = z.object({ id: int, name: nText });
-const tinyModel = z.object({ msg: nText, data: listOrEmpty(tinyItem) });
+const tinyItem = z.object({ id: int, name: textOrNull });
+const tinyModel = z.object({ msg: textOrNull, data: listOrEmpty(tinyItem) });
 type TinyModel = z.output<typeof tinyModel>;
 const tinyModelFromJson = (text: string): TinyModel => parseJsonText(tinyModel, text);
 

@@ -1,13 +1,13 @@
 /**
  * What the shared behaviours need of the screen that calls them: its navigator, the route it is
- * drawn in and whether it is still mounted. Screens take one with `useBuildContext()`; code
- * outside the view tree uses `rootBuildContext()`.
+ * drawn in and whether it is still mounted. Screens take one with `useScreenContext()`; code
+ * outside the view tree uses `rootScreenContext()`.
  */
 import { useEffect, useState } from 'react';
 import { useNavigator, useRoute, type AppRoute, type NavigatorController } from '@/core/navigator';
 import { navigatorKey } from '@/globals';
 
-export interface BuildContext {
+export interface ScreenContext {
   readonly navigator: NavigatorController;
   /** The route the calling view is drawn in (null outside any route). */
   readonly route: AppRoute | null;
@@ -15,7 +15,7 @@ export interface BuildContext {
   readonly mounted: boolean;
 }
 
-class MountedContext implements BuildContext {
+class MountedContext implements ScreenContext {
   mounted = true;
   constructor(
     public navigator: NavigatorController,
@@ -24,7 +24,7 @@ class MountedContext implements BuildContext {
 }
 
 /** The calling component's context; `mounted` turns false when it unmounts. */
-export function useBuildContext(): BuildContext {
+export function useScreenContext(): ScreenContext {
   const navigator = useNavigator();
   const route = useRoute();
   const [ctx] = useState(() => new MountedContext(navigator, route));
@@ -40,22 +40,22 @@ export function useBuildContext(): BuildContext {
 }
 
 /** The root navigator as a context (always mounted). */
-export function rootBuildContext(): BuildContext {
+export function rootScreenContext(): ScreenContext {
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('The root navigator is not created yet');
   return { navigator, route: null, mounted: true };
 }
 
 /** The given context, or the root one. */
-export function contextOr(context: BuildContext | null | undefined): BuildContext {
-  return context ?? rootBuildContext();
+export function contextOr(context: ScreenContext | null | undefined): ScreenContext {
+  return context ?? rootScreenContext();
 }
 
 /**
  * Closes the route of the given context (the screen or dialog it is drawn in); without a route,
  * the topmost route of its navigator.
  */
-export function popRoute<T = unknown>(context?: BuildContext | null, value?: T): void {
+export function popRoute<T = unknown>(context?: ScreenContext | null, value?: T): void {
   const ctx = contextOr(context);
   if (ctx.route) ctx.navigator.removeRoute(ctx.route, value);
   else ctx.navigator.pop(value);
@@ -63,6 +63,6 @@ export function popRoute<T = unknown>(context?: BuildContext | null, value?: T):
 
 /** A function that closes the route this component is drawn in (back arrows, dialog buttons). */
 export function usePopRoute(): <T = unknown>(value?: T) => void {
-  const ctx = useBuildContext();
+  const ctx = useScreenContext();
   return (value) => popRoute(ctx, value);
 }
