@@ -1,12 +1,14 @@
 import { useState, useSyncExternalStore } from 'react';
 import { CubitProvider, CubitRegistry, setRootRegistry } from '@/core/cubitReact';
-import { Navigator, NavigatorController, pageRoute } from '@/core/navigator';
+import { Navigator, NavigatorController } from '@/core/navigator';
 import { ToastHost } from '@/core/toast';
 import { navigatorKey } from '@/globals';
-import { SplashScreen } from '@/screens/SplashScreen';
+import { splashRoute } from '@/screens/SplashScreen';
+import { installAppHandlers } from '@/appHandlers';
 import { getThemeController } from '@/utility/theme';
 
 function createRoot(): { registry: CubitRegistry; navigator: NavigatorController } {
+  installAppHandlers();
   const registry = new CubitRegistry();
   setRootRegistry(registry);
   getThemeController().restoreSavedTheme();
@@ -14,7 +16,7 @@ function createRoot(): { registry: CubitRegistry; navigator: NavigatorController
     typeof window !== 'undefined' ? { history: window.history, eventTarget: window } : {},
   );
   navigatorKey.current = navigator;
-  navigator.push(pageRoute(() => <SplashScreen />, { name: 'SplashScreen' }));
+  navigator.push(splashRoute());
   return { registry, navigator };
 }
 

@@ -5,15 +5,13 @@
  */
 import { devLog, errorText, print } from '@/core/log';
 import { delay } from '@/core/time';
-import { pageRoute } from '@/core/navigator';
 import { navigatorKey, setCurrentUserId, setPref, pref } from '@/globals';
 import { platform } from '@/platform';
 import type { PushOptions, RemoteMessage } from '@/platform/push';
 import { dotenv } from '@/repository/dotenv';
 import { isHttpAddress } from '@/core/address';
-import { WebViewScreen } from '@/screens/WebViewScreen';
+import { webViewRoute } from '@/screens/WebViewScreen';
 import { CustomNotification } from '@/notifications/customNotification';
-import { createElement } from 'react';
 
 /** The push project's options: settings of the build. */
 export function pushOptions(): PushOptions {
@@ -60,7 +58,7 @@ export function tapHandler(message: RemoteMessage): void {
       if (!isHttpAddress(link)) throw new Error(`not an http(s) address: ${link}`);
       const nav = navigatorKey.current;
       if (!nav) throw new Error('the navigator is not built yet');
-      void nav.push(pageRoute(() => createElement(WebViewScreen, { url: link }), { name: 'WebViewScreen' }));
+      void nav.push(webViewRoute(link));
     } catch (error) {
       print(`Unable to launch url on push notification:- ${errorText(error)}`);
     }

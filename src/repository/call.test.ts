@@ -6,7 +6,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit, MessageState, State, ValueState } from '../core/cubit';
-import { runCall, somethingWentWrong, type CallSpec } from './call';
+import { noHeaders, only2xx, runCall, somethingWentWrong, type CallSpec } from './call';
+import { firstErrorText } from './answerTexts';
 import { errorText } from '../core/log';
 import { listOrEmpty, textOrNull, parseJsonText, z, int } from '../core/json';
 import { captureLogs, freshApp, names, recordStates, withCannedServer, type CannedAnswer } from '@/test/harness';
@@ -31,16 +32,15 @@ class TinyCubit extends Cubit<TinyState> {
   constructor() {
     super(new TinyInitialState());
   }
-  tinyApiCall(extra: Partial<CallSpec<TinyState>> = {}, body: unknown = { userId: '7' }): Promise<void> {
-    return runCall<TinyState>({
-      cubit: this,
+  tinyApiCall(extra: Partial<CallSpec<TinyModel>> & { withoutLoading?: boolean } = {}, body: Record<string, unknown> = { userId: '7' }): Promise<void> {
+    const { withoutLoading, ...spec } = extra;
+    const states = { loading: withoutLoading ? undefined : TinyLoadingState, loaded: TinyLoadedState, error: TinyErrorState };
+    return runCall(this, states, {
       name: 'tiny api',
-      loading: () => new TinyLoadingState(),
       url: () => Endpoints.settingsUrl,
       body: () => body,
-      loaded: (text) => new TinyLoadedState(tinyModelFromJson(text)),
-      error: (message) => new TinyErrorState(message),
-      ...extra,
+      parse: tinyModelFromJson,
+      ...spec,
     });
   }
 }
@@ -93,7 +93,7 @@ describe('bad input ends in the error state with the exact log lines', () => {
     /** How the configuration is set up: loaded for the server (default), or as given. */
     env?: (origin: string) => string | null;
     refused?: boolean;
-    spec?: Partial<CallSpec<TinyState>>;
+    spec?: Partial<CallSpec<TinyModel>>;
     expect: Expect;
     /** Whether the request reached the server. */
     reached: number;
@@ -137,21 +137,21 @@ describe('bad input ends in the error state with the exact log lines', () => {
     {
       name: 'a failure status, errors[0]',
       answer: { status: 422, body: '{"errors":["Email taken","second"]}' },
-      spec: { failureText: 'errors0' },
+      spec: { failureText: firstErrorText },
       expect: { failure: 'Email taken', status: 422 },
       reached: 1,
     },
     {
       name: 'a failure status without errors[0]',
       answer: { status: 400, body: '{"message":"nope"}' },
-      spec: { failureText: 'errors0' },
+      spec: { failureText: firstErrorText },
       expect: { catchText: 'TypeError: the answer has no text at errors[0]' },
       reached: 1,
     },
     {
       name: 'a failure status whose errors[0] is not a text',
       answer: { status: 400, body: '{"errors":[{"text":"x"}]}' },
-      spec: { failureText: 'errors0' },
+      spec: { failureText: firstErrorText },
       expect: { catchText: 'TypeError: the answer has no text at errors[0]' },
       reached: 1,
     },
@@ -170,7 +170,7 @@ describe('bad input ends in the error state with the exact log lines', () => {
     {
       name: '404 with the client\'s default status rule',
       answer: { status: 404, body: '{"errors":["not here"]}' },
-      spec: { statusRule: 'default' },
+      spec: { acceptStatus: only2xx },
       expect: { catchText: 'AxiosError: Request failed with status code 404' },
       reached: 1,
     },
@@ -290,12 +290,12 @@ describe('the common shape', () => {
     ]);
   });
 
-  it('a call without headers of its own sends the client defaults, still as JSON; a JSON text goes unchanged', async () => {
+  it('a call without headers of its own sends the client defaults, still as JSON', async () => {
     const { server } = await setUp(() => ({ status: 200, body: good }), { api_token: 'tok-123' });
     const cubit = new TinyCubit();
-    await cubit.tinyApiCall({ headers: 'none' }, '{"email":"a@b.c"}');
+    await cubit.tinyApiCall({ headers: noHeaders }, { email: 'a@b.c' });
     repository.setDefaultHeaders({ 'Content-Type': 'application/json', authorization: 'tok-123' });
-    await cubit.tinyApiCall({ headers: 'none' }, { email: 'a@b.c' });
+    await cubit.tinyApiCall({ headers: noHeaders }, { email: 'a@b.c' });
     expect(server.requests.map((r) => [r.headers.authorization, r.headers['content-type'], r.body])).toEqual([
       [undefined, 'application/json', '{"email":"a@b.c"}'],
       ['tok-123', 'application/json', '{"email":"a@b.c"}'],
@@ -322,7 +322,7 @@ describe('the common shape', () => {
     await setUp(() => ({ status: 200, body: good }));
     const cubit = new TinyCubit();
     const states = recordStates(cubit);
-    await cubit.tinyApiCall({ loading: undefined });
+    await cubit.tinyApiCall({ withoutLoading: true });
     expect(states.map((s) => s.constructor.name)).toEqual(['TinyLoadedState']);
   });
 
@@ -377,7 +377,7 @@ describe('the common shape', () => {
     const cubit = new TinyCubit();
     const body = { email: 'a@b.c', password: 'hunter2-SECRET' };
     for (let i = 0; i < 4; i++) await cubit.tinyApiCall({}, body);
-    await cubit.tinyApiCall({ statusRule: 'default' }, body);
+    await cubit.tinyApiCall({ acceptStatus: only2xx }, body);
     expect(logs.lines.length).toBeGreaterThan(5);
     for (const l of logs.texts()) {
       expect(l).not.toContain('SECRET');

@@ -1,7 +1,7 @@
 /** Login with e-mail and password. */
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubitReact';
-import { pageRoute, useNavigator } from '@/core/navigator';
+import { pageRoute, useNavigator, type AppRoute } from '@/core/navigator';
 import { showToast } from '@/core/toast';
 import { LogInCubit } from '@/bloc/login/loginCubit';
 import { ErrorState, LoadedState, LoadingState } from '@/bloc/login/loginState';
@@ -10,19 +10,14 @@ import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedBut
 import { TextFormFieldWidget } from '@/utility/customControls/TextFormFieldWidget';
 import { switchToLight } from '@/utility/theme';
 import { assetUrl } from '@/utility/Utility';
-import { MainScreen } from './MainScreen';
-import { SignupScreen } from './SignupScreen';
+import { fillAllFieldsText, invalidEmailText, isValidEmail, loginPicture } from './accountForm';
+import { routes } from './routes';
 import '@/styles/accounts.css';
 
-export const loginPicture = 'assets/images/login.png';
-export const fillAllFieldsText = 'Please fill in all the fields';
-export const invalidEmailText = 'Please enter a valid email address';
+export const loginRoute = (): AppRoute => pageRoute(() => <LoginScreen />, { name: 'LoginScreen' });
 
-const emailPattern = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-
-/** The whole text must be an e-mail address (blanks around it fail). */
-export function isValidEmail(text: string): boolean {
-  return emailPattern.test(text);
+declare module '@/screens/routes' {
+  interface Routes { login: typeof loginRoute }
 }
 
 export function LoginScreen() {
@@ -44,7 +39,7 @@ export function LoginScreen() {
     if (s instanceof LoadedState) {
       switchToLight();
       showToast('Login successful');
-      if (mounted.current) void nav.replaceAll(pageRoute(() => createElement(MainScreen), { name: 'MainScreen' }));
+      if (mounted.current) void nav.replaceAll(routes.main());
     } else if (s instanceof ErrorState) {
       showToast(s.message);
     }
@@ -95,7 +90,7 @@ export function LoginScreen() {
           <button
             type="button"
             className="auth-link"
-            onClick={() => void nav.push(pageRoute(() => createElement(SignupScreen), { name: 'SignupScreen' }))}
+            onClick={() => void nav.push(routes.signup())}
           >
             Sign up
           </button>

@@ -23,6 +23,8 @@ import { SettingCubit } from '@/bloc/setting/settingCubit';
 import { envText } from '../../fixture-server/paths';
 import seed from '../../fixture-server/seed/shell.json';
 import { MainScreen } from './MainScreen';
+// The screen opens others through the route table.
+import '@/routeTable';
 
 const json = (body: unknown, status = 200): CannedAnswer => ({ status, body: JSON.stringify(body) });
 

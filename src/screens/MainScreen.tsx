@@ -9,7 +9,7 @@
  */
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { useCubit, useCubitListener } from '@/core/cubitReact';
-import { dialogRoute, pageRoute, useNavigator, useRoute } from '@/core/navigator';
+import { dialogRoute, pageRoute, useNavigator, useRoute, type AppRoute } from '@/core/navigator';
 import { devLog, errorText } from '@/core/log';
 import { clock } from '@/core/time';
 import { showToast } from '@/core/toast';
@@ -40,8 +40,13 @@ import { CreatorScreen } from './pages/CreatorScreen';
 import { HomeScreen } from './pages/HomeScreen';
 import { ChatScreen } from './pages/ChatScreen';
 import { DashboardScreen } from './pages/DashboardScreen';
-import { FeedbackListScreen } from './pages/FeedbackListScreen';
+import { routes } from './routes';
 import '@/styles/mainScreen.css';
+
+export const mainRoute = (): AppRoute => pageRoute(() => <MainScreen />, { name: 'MainScreen' });
+declare module '@/screens/routes' {
+  interface Routes { main: typeof mainRoute }
+}
 
 /** The back-press window: a second press within it (the bound included) leaves the app. */
 export const backPressWindowMs = 4000;
@@ -201,7 +206,7 @@ export function MainScreen() {
             self.isFeedBackAlertShown = true;
             devLog(`isFeedBackAlertShown: ${self.isFeedBackAlertShown}`);
             nav.removeRoute(dialog);
-            void nav.push(pageRoute(() => <FeedbackListScreen />, { name: 'FeedbackListScreen' }));
+            void nav.push(routes.feedbackList());
           }}
         />
       ),

@@ -1,12 +1,16 @@
 /** The welcome screen of a signed-out user: "HELLO!", a picture and the two ways in. */
-import { createElement } from 'react';
-import { pageRoute, useNavigator } from '@/core/navigator';
+import { pageRoute, useNavigator, type AppRoute } from '@/core/navigator';
 import { blackColor, whiteColor } from '@/utility/appColors';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
 import { Assets, assetUrl } from '@/utility/Utility';
-import { LoginScreen } from './LoginScreen';
-import { SignupScreen } from './SignupScreen';
+import { routes } from './routes';
 import '@/styles/accounts.css';
+
+export const onboardingRoute = (): AppRoute => pageRoute(() => <OnboardingScreen />, { name: 'OnboardingScreen' });
+
+declare module '@/screens/routes' {
+  interface Routes { onboarding: typeof onboardingRoute }
+}
 
 /**
  * The panel's clip: its top edge falls from the top-right corner to a fifth of the panel's height
@@ -34,13 +38,13 @@ export function OnboardingScreen() {
       <div className="onboarding-panel" style={{ clipPath: panelClipPath }}>
         <CustomOutlinedButton
           buttonText="Login"
-          onPressed={() => void nav.replaceAll(pageRoute(() => createElement(LoginScreen), { name: 'LoginScreen' }))}
+          onPressed={() => void nav.replaceAll(routes.login())}
         />
         <CustomOutlinedButton
           buttonText="Sign Up"
           backgroundColor={whiteColor}
           textColor={blackColor}
-          onPressed={() => void nav.replaceAll(pageRoute(() => createElement(SignupScreen), { name: 'SignupScreen' }))}
+          onPressed={() => void nav.replaceAll(routes.signup())}
         />
       </div>
     </div>

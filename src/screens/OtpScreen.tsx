@@ -2,9 +2,9 @@
  * Sign-up, step two: the one-time code. A verified code registers the account with the texts of
  * the sign-up form (held here in memory only) and opens the main screen.
  */
-import { createElement, useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubitReact';
-import { pageRoute, useNavigator, useRoute } from '@/core/navigator';
+import { pageRoute, useNavigator, useRoute, type AppRoute } from '@/core/navigator';
 import { showToast } from '@/core/toast';
 import { SendOtpCubit } from '@/bloc/sendOtp/sendOtpCubit';
 import { SendOtpErrorState, SendOtpLoadedState } from '@/bloc/sendOtp/sendOtpState';
@@ -14,9 +14,9 @@ import { SignUpCubit } from '@/bloc/signUp/signUpCubit';
 import { ErrorState, LoadedState } from '@/bloc/signUp/signUpState';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
 import { digitsOnly } from '@/utility/customControls/TextFormFieldWidget';
-import { MainScreen } from './MainScreen';
-import '@/styles/accounts.css';
 import { BackArrowIcon } from '@/utility/view/BackTitleBar';
+import { routes } from './routes';
+import '@/styles/accounts.css';
 
 export interface OtpScreenProps {
   mobile: string;
@@ -24,6 +24,12 @@ export interface OtpScreenProps {
   lastName: string;
   password: string;
   email: string;
+}
+
+export const otpRoute = (props: OtpScreenProps): AppRoute => pageRoute(() => <OtpScreen {...props} />, { name: 'OtpScreen' });
+
+declare module '@/screens/routes' {
+  interface Routes { otp: typeof otpRoute }
 }
 
 export const codeLength = 6;
@@ -112,7 +118,7 @@ export function OtpScreen({ mobile, firstName, lastName, password, email }: OtpS
   useCubitListener(signUpCubit, (s) => {
     if (s instanceof LoadedState) {
       showToast('Signup successful');
-      void nav.replaceAll(pageRoute(() => createElement(MainScreen), { name: 'MainScreen' }));
+      void nav.replaceAll(routes.main());
     } else if (s instanceof ErrorState) {
       showToast(s.message);
     }

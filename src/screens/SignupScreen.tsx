@@ -2,9 +2,9 @@
  * Sign-up, step one: the form. A valid form and the notification permission send a one-time
  * code to the mobile number; the code screen takes it from there.
  */
-import { createElement, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubitReact';
-import { pageRoute, useNavigator } from '@/core/navigator';
+import { pageRoute, useNavigator, type AppRoute } from '@/core/navigator';
 import { showToast } from '@/core/toast';
 import { SendOtpCubit } from '@/bloc/sendOtp/sendOtpCubit';
 import { SendOtpErrorState, SendOtpLoadedState, SendOtpLoadingState } from '@/bloc/sendOtp/sendOtpState';
@@ -13,9 +13,16 @@ import { greyColor } from '@/utility/appColors';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
 import { TextFormFieldWidget, digitsOnly } from '@/utility/customControls/TextFormFieldWidget';
 import { assetUrl } from '@/utility/Utility';
-import { LoginScreen, fillAllFieldsText, invalidEmailText, isValidEmail, loginPicture } from './LoginScreen';
-import { OtpScreen, type OtpScreenProps } from './OtpScreen';
+import { fillAllFieldsText, invalidEmailText, isValidEmail, loginPicture } from './accountForm';
+import type { OtpScreenProps } from './OtpScreen';
+import { routes } from './routes';
 import '@/styles/accounts.css';
+
+export const signupRoute = (): AppRoute => pageRoute(() => <SignupScreen />, { name: 'SignupScreen' });
+
+declare module '@/screens/routes' {
+  interface Routes { signup: typeof signupRoute }
+}
 
 export const enableNotificationsText = 'enable notification permission to better performance';
 
@@ -46,7 +53,7 @@ export function SignupScreen() {
     if (s instanceof SendOtpLoadedState) {
       ownSends.current = 0;
       const props = sentWith.current;
-      if (props) void nav.push(pageRoute(() => createElement(OtpScreen, props), { name: 'OtpScreen' }));
+      if (props) void nav.push(routes.otp(props));
     } else if (s instanceof SendOtpErrorState) {
       ownSends.current--;
       showToast(s.message);
@@ -97,7 +104,7 @@ export function SignupScreen() {
           <button
             type="button"
             className="auth-link"
-            onClick={() => void nav.push(pageRoute(() => createElement(LoginScreen), { name: 'LoginScreen' }))}
+            onClick={() => void nav.push(routes.login())}
           >
             Log in
           </button>

@@ -2,16 +2,22 @@
  * The first screen of every start: the logo and the name for 2 s, then the main screen for a
  * signed-in user (stored and in-memory user id both present), else onboarding.
  */
-import { createElement, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { devLog } from '@/core/log';
-import { pageRoute, useNavigator, type NavigatorController } from '@/core/navigator';
+import { pageRoute, useNavigator, type AppRoute, type NavigatorController } from '@/core/navigator';
 import { delay } from '@/core/time';
 import { currentUserId, pref } from '@/globals';
 import { switchToLight } from '@/utility/theme';
 import { AppLogo } from '@/utility/view/AppLogo';
 import { warmUpMainScreen } from './warmUp';
-import { LazyMainScreen, LazyOnboardingScreen } from './lazyScreens';
+import { loadRoutes, routes } from './routes';
 import '@/styles/accounts.css';
+
+export const splashRoute = (): AppRoute => pageRoute(() => <SplashScreen />, { name: 'SplashScreen' });
+
+declare module '@/screens/routes' {
+  interface Routes { splash: typeof splashRoute }
+}
 
 export const splashWaitMs = 2000;
 
@@ -19,12 +25,15 @@ export const splashWaitMs = 2000;
 export async function checkUserLoggedInAlready(nav: NavigatorController, isMounted: () => boolean): Promise<void> {
   const storedId = pref.getString('user_id');
   if (!storedId || !currentUserId || !isMounted()) {
-    if (isMounted()) void nav.replaceAll(pageRoute(() => createElement(LazyOnboardingScreen), { name: 'OnboardingScreen' }));
+    if (!isMounted()) return;
+    await loadRoutes();
+    if (isMounted()) void nav.replaceAll(routes.onboarding());
     return;
   }
   devLog(`User-id is present: ${storedId}, ${currentUserId}, means user Logged In Already`);
   switchToLight();
-  void nav.replaceAll(pageRoute(() => createElement(LazyMainScreen), { name: 'MainScreen' }));
+  await loadRoutes();
+  void nav.replaceAll(routes.main());
 }
 
 export function SplashScreen() {
@@ -37,8 +46,7 @@ export function SplashScreen() {
     // The wait starts after the first frame is on screen.
     frame = requestAnimationFrame(() => {
       // Fetch the next screens' code while the splash is shown.
-      void LazyMainScreen.preload().catch(() => undefined);
-      void LazyOnboardingScreen.preload().catch(() => undefined);
+      void loadRoutes().catch(() => undefined);
       warmUpMainScreen();
       void delay(splashWaitMs).then(() => checkUserLoggedInAlready(nav, () => mounted.current).catch(() => undefined));
     });

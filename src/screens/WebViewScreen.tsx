@@ -1,6 +1,11 @@
 /** Shows an outside page inside the app. */
-import { useNavigator } from '@/core/navigator';
+import { pageRoute, useNavigator, type AppRoute } from '@/core/navigator';
 import { BackArrowIcon } from '@/utility/view/BackTitleBar';
+
+export const webViewRoute = (url: string): AppRoute => pageRoute(() => <WebViewScreen url={url} />, { name: 'WebViewScreen' });
+declare module '@/screens/routes' {
+  interface Routes { webView: typeof webViewRoute }
+}
 
 export function WebViewScreen({ url }: { url: string }) {
   const nav = useNavigator();

@@ -6,6 +6,8 @@ import { ToastHost } from '@/core/toast';
 import { CubitProvider, CubitRegistry, setRootRegistry } from '@/core/cubitReact';
 import { rootCubitClasses } from '@/test/rootCubits';
 import { navigatorKey } from '@/globals';
+// The drawn screens open others through the route table, filled as when the app's screens have loaded.
+import '@/routeTable';
 
 export function renderInNavigator(page: () => ReactNode, name = 'TestPage') {
   const nav = new NavigatorController();

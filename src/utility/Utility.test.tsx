@@ -5,7 +5,7 @@ import { Utility } from './Utility';
 describe('Utility', () => {
   it('has every shared member', () => {
     const members = [
-      'appBar', 'appLogo', 'buildTabButton', 'circularButtonIndicator', 'dummyProfileData', 'errorDialogueContainer',
+      'appLogo', 'buildTabButton', 'circularButtonIndicator', 'dummyProfileData', 'errorDialogueContainer',
       'errorWidget', 'horizontalPaddingBox12', 'noItemsFoundWidget', 'parseColor', 'ratingWidget', 'showLoadingAlert',
       'titleStyle', 'trendingTopicsWidget', 'walletWidget', 'checkVersion', 'isNewVersionAvailable', 'promptUpdate',
       'launchURL', 'launchCustomURL', 'logoutFunction', 'dateFormat', 'getChatTimeString', 'getReminderTimeString',

@@ -2,28 +2,20 @@
  * `Utility`: the shared view pieces and behaviours that most screens use. View members return
  * elements to place in a screen (`Utility.errorWidget()`); behaviours act on the calling
  * screen's `ScreenContext` (from `useScreenContext()`), or on the root navigator when none is given.
+ * It knows no screen and no state holder: the top bar, which opens screens and follows the
+ * profile, is `AppBar` in src/screens/.
  * The components behind the view members are exported under their own names too.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import {
-  AppBar,
-  AppLogo,
-  AppTitleText,
-  CircularButtonIndicator,
-  DummyProfileData,
-  ErrorDialogueContainer,
-  ErrorWidget,
-  HorizontalPaddingBox12,
-  NoItemsFoundWidget,
-  RatingWidget,
-  TabButton,
-  TrendingTopicsWidget,
-  WalletWidget,
-  showLoadingAlert,
-  titleStyle,
-  themeTextColor,
-  themeSurfaceColor,
-} from './view/pieces';
+import { AppLogo } from './view/AppLogo';
+import { CircularButtonIndicator } from './view/CircularButtonIndicator';
+import { DummyProfileData, TrendingTopicsWidget, WalletWidget } from './view/cards';
+import { ErrorDialogueContainer, showLoadingAlert } from './view/dialogs';
+import { ErrorWidget, NoItemsFoundWidget } from './view/emptyViews';
+import { HorizontalPaddingBox12, TabButton } from './view/layout';
+import { RatingWidget } from './view/RatingWidget';
+import { titleStyle } from './view/textStyles';
+import { themeSurfaceColor, themeTextColor } from './view/themeColors';
 import { BackArrowIcon, BackTitleBar } from './view/BackTitleBar';
 import { parseColor, parseColorValue } from './view/color';
 import { dateFormat, getChatTimeString, getReminderTimeString } from './view/timeTexts';
@@ -35,11 +27,9 @@ import { popRoute, usePopRoute, useScreenContext, rootScreenContext, type Screen
 import type { Language } from './view/languageSearch';
 
 export {
-  AppBar,
   AppLogo,
   BackArrowIcon,
   BackTitleBar,
-  AppTitleText,
   CircularButtonIndicator,
   DummyProfileData,
   ErrorDialogueContainer,
@@ -78,7 +68,7 @@ export { SvgIcon } from './view/SvgIcon';
 export { LottieAnimation } from './view/LottieAnimation';
 export { CircularProgress } from './view/CircularProgress';
 export { Assets, assetUrl } from './view/assets';
-export type { DialogHandle } from './view/pieces';
+export type { DialogHandle } from './view/dialogs';
 
 /** Removes the focus from the focused input field, which hides the on-screen keyboard. */
 export function dismissKeyboard(): void {
@@ -90,11 +80,7 @@ export function dismissKeyboard(): void {
 }
 
 export const Utility = {
-  // ---- view pieces ----
-  /** The common top bar (56 high): logo, title, notification and search actions. */
-  appBar: (_context?: ScreenContext | null): ReactNode => <AppBar />,
-  /** The product's display name, 15 points, weight 500, theme text colour. */
-  appTitleText: (): ReactNode => <AppTitleText />,
+  // ---- view pieces (the top bar, which opens screens, is `AppBar` in src/screens/) ----
   /** The logo, 120 by 120. */
   appLogo: (): ReactNode => <AppLogo />,
   /** A tab: the label centred in 11-point type in a box 50 high. */

@@ -6,10 +6,10 @@ export class AddClickCountLoadingState extends State {}
 export class AddClickCountLoadedState extends ValueState<boolean> {}
 export class AddClickCountErrorState extends MessageState {}
 
-const family = stateFamily({
+export const addClickCountStateFamily = stateFamily({
   AddClickCountInitialState,
   AddClickCountLoadingState,
   AddClickCountLoadedState,
   AddClickCountErrorState,
 });
-export type AddClickCountState = StateOf<typeof family>;
+export type AddClickCountState = StateOf<typeof addClickCountStateFamily>;

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { devLog } from '@/core/log';
 import { Endpoints } from '@/repository/endpoints';
 import {
@@ -12,21 +12,24 @@ import {
 
 /** Counts a tap on a push notification on the server. Made per tap, outside the root. */
 export class AddPushNotificationClickCountCubit extends Cubit<AddPushNotificationClickCountState> {
+  private readonly calls = callsOf(this, {
+    loading: AddPushNotificationClickCountLoadingState,
+    loaded: AddPushNotificationClickCountLoadedState,
+    error: AddPushNotificationClickCountErrorState,
+  });
+
   constructor() {
     super(new AddPushNotificationClickCountInitialState());
   }
 
   async addPushNotificationClickCountApiCall(messageId: string): Promise<void> {
     devLog('---> addPushNotificationClickCountApiCall <---');
-    await runCall<AddPushNotificationClickCountState>({
-      cubit: this,
+    await this.calls.run({
       name: 'get push notification click count api',
-      loading: () => new AddPushNotificationClickCountLoadingState(),
       url: () => Endpoints.addPushNotificationClickCountsUrl,
       body: () => ({ messageId }),
       onAnswer: (answer) => devLog(`Get Push Notification Click Count Response: ${answer.body}`),
-      loaded: () => new AddPushNotificationClickCountLoadedState(true),
-      error: (message) => new AddPushNotificationClickCountErrorState(message),
+      parse: () => true,
     });
   }
 }

@@ -5,10 +5,10 @@ export class AddPushNotificationClickCountLoadingState extends State {}
 export class AddPushNotificationClickCountLoadedState extends ValueState<boolean> {}
 export class AddPushNotificationClickCountErrorState extends MessageState {}
 
-const family = stateFamily({
+export const addPushNotificationClickCountStateFamily = stateFamily({
   AddPushNotificationClickCountInitialState,
   AddPushNotificationClickCountLoadingState,
   AddPushNotificationClickCountLoadedState,
   AddPushNotificationClickCountErrorState,
 });
-export type AddPushNotificationClickCountState = StateOf<typeof family>;
+export type AddPushNotificationClickCountState = StateOf<typeof addPushNotificationClickCountStateFamily>;

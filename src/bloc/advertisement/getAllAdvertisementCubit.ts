@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { runPlainCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { Endpoints } from '@/repository/endpoints';
 import { getAllAdvertisementModelFromJson } from './getAllAdvertisementModel';
 import {
@@ -11,17 +11,16 @@ import {
 } from './getAllAdvertisementState';
 
 export class GetAllAdvertisementCubit extends Cubit<GetAllAdvertisementState> {
+  private readonly calls = callsOf(this, { loading: GetAllAdvertisementLoadingState, loaded: GetAllAdvertisementLoadedState, error: GetAllAdvertisementErrorState });
+
   constructor() {
     super(new GetAllAdvertisementInitial());
   }
 
-  async getAllAdvertisement(): Promise<void> {
-    await runPlainCall<GetAllAdvertisementState>({
-      cubit: this,
-      loading: () => new GetAllAdvertisementLoadingState(),
+  getAllAdvertisement(): Promise<void> {
+    return this.calls.runPlain({
       url: () => `${Endpoints.baseUrl}/app/advertisement/get-all`,
-      loaded: (body) => new GetAllAdvertisementLoadedState(getAllAdvertisementModelFromJson(body)),
-      error: (message) => new GetAllAdvertisementErrorState(message),
+      parse: getAllAdvertisementModelFromJson,
     });
   }
 }

@@ -6,10 +6,10 @@ export class GetAllAdvertisementLoadingState extends State {}
 export class GetAllAdvertisementLoadedState extends ValueState<GetAllAdvertisementModel> {}
 export class GetAllAdvertisementErrorState extends MessageState {}
 
-const family = stateFamily({
+export const getAllAdvertisementStateFamily = stateFamily({
   GetAllAdvertisementInitial,
   GetAllAdvertisementLoadingState,
   GetAllAdvertisementLoadedState,
   GetAllAdvertisementErrorState,
 });
-export type GetAllAdvertisementState = StateOf<typeof family>;
+export type GetAllAdvertisementState = StateOf<typeof getAllAdvertisementStateFamily>;

@@ -1,19 +1,18 @@
 /**
  * The logout that follows a refused API token: a failed answer whose "errors" list holds
- * "Invalid token." clears the signed-in user and returns to the login screen. Shared by every
- * call that can meet a stale token (profile, collaborators, notifications):
+ * "Invalid token." clears the signed-in user and then runs the signed-out handler, which the app
+ * root registers (it returns to the login screen: holders never navigate). Shared by every call
+ * that can meet a stale token (profile, collaborators, notifications):
  *
- *   runCall({ ..., interceptFailure: invalidTokenInterceptor() })
+ *   this.calls.run({ ..., interceptFailure: invalidTokenInterceptor() })
  *
  * The push token "token" stays (as it does at a normal logout). Several calls that report the
  * invalid token at the same time log out once; a report that arrives after the user has already
  * left (or signed in anew) changes nothing.
  */
-import { createElement } from 'react';
-import { errorsContain, type CallAnswer } from '@/repository/call';
+import { errorsHold, type CallAnswer } from '@/repository/answerTexts';
 import { devLog } from '@/core/log';
-import { pageRoute } from '@/core/navigator';
-import { navigatorKey, pref, setCurrentUserId } from '@/globals';
+import { pref, setCurrentUserId } from '@/globals';
 import { repository } from '@/repository/repository';
 import { CustomNotification } from '@/notifications/customNotification';
 
@@ -25,8 +24,15 @@ const keptKeys = new Set(['token']);
 let running: Promise<void> | null = null;
 
 /** Whether a failed answer reports the token as invalid (only the "errors" list counts). */
-export function reportsInvalidToken(answer: Pick<CallAnswer, 'body'>): boolean {
-  return errorsContain(answer.body, invalidTokenText);
+export function reportsInvalidToken(answer: CallAnswer): boolean {
+  return errorsHold(answer, invalidTokenText);
+}
+
+let signedOutHandler: () => void | Promise<void> = () => undefined;
+
+/** What happens once the stale user is cleared; the app root sets it (back to the login screen). */
+export function setSignedOutHandler(handler: () => void | Promise<void>): void {
+  signedOutHandler = handler;
 }
 
 async function logOut(): Promise<void> {
@@ -37,8 +43,7 @@ async function logOut(): Promise<void> {
   setCurrentUserId(null);
   repository.clearDefaultHeaders();
   await new CustomNotification().clearAllScheduleNotifications();
-  const { LoginScreen } = await import('@/screens/LoginScreen');
-  navigatorKey.current?.replaceAll(pageRoute(() => createElement(LoginScreen), { name: 'LoginScreen' }));
+  await signedOutHandler();
 }
 
 /** Runs the logout, or joins the one already running. */

@@ -2,5 +2,5 @@ import { State, stateFamily, type StateOf } from '@/core/cubit';
 
 export class ForgotPasswordInitialState extends State {}
 
-const family = stateFamily({ ForgotPasswordInitialState });
-export type ForgotPasswordState = StateOf<typeof family>;
+export const forgotPasswordStateFamily = stateFamily({ ForgotPasswordInitialState });
+export type ForgotPasswordState = StateOf<typeof forgotPasswordStateFamily>;

@@ -1,29 +1,24 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { pref } from '@/globals';
 import { Endpoints } from '@/repository/endpoints';
 import { getAllRatingModelFromJson } from './getAllRatingModel';
-import {
-  GetAllRatingErrorState,
-  GetAllRatingInitialState,
-  GetAllRatingLoadedState,
-  type GetAllRatingState,
-} from './getAllRatingState';
+import { GetAllRatingErrorState, GetAllRatingInitialState, GetAllRatingLoadedState, type GetAllRatingState } from './getAllRatingState';
 
 /** The works awaiting the user's review. */
 export class GetAllRatingCubit extends Cubit<GetAllRatingState> {
+  private readonly calls = callsOf(this, { loaded: GetAllRatingLoadedState, error: GetAllRatingErrorState });
+
   constructor() {
     super(new GetAllRatingInitialState());
   }
 
-  async getAllRatingApiCall(): Promise<void> {
-    await runCall<GetAllRatingState>({
-      cubit: this,
+  getAllRatingApiCall(): Promise<void> {
+    return this.calls.run({
       name: 'get all rating api',
       url: () => Endpoints.getAllRatingUrl,
       body: () => ({ userId: pref.getString('user_id') }),
-      loaded: (body) => new GetAllRatingLoadedState(getAllRatingModelFromJson(body)),
-      error: (message) => new GetAllRatingErrorState(message),
+      parse: getAllRatingModelFromJson,
     });
   }
 }

@@ -6,5 +6,5 @@ export class GetAllRatingLoadedState extends ValueState<GetAllRatingModel> {}
 export class GetAllRatingErrorState extends MessageState {}
 
 /** No loading state: screens keep the previous state until the answer. */
-const family = stateFamily({ GetAllRatingInitialState, GetAllRatingLoadedState, GetAllRatingErrorState });
-export type GetAllRatingState = StateOf<typeof family>;
+export const getAllRatingStateFamily = stateFamily({ GetAllRatingInitialState, GetAllRatingLoadedState, GetAllRatingErrorState });
+export type GetAllRatingState = StateOf<typeof getAllRatingStateFamily>;

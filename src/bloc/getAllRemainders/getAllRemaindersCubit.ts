@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { pref } from '@/globals';
 import { Endpoints } from '@/repository/endpoints';
 import { getAllRemaindersModelFromJson } from './getAllRemaindersModel';
@@ -13,19 +13,18 @@ import {
 
 /** The user's reminders; every loaded list also reschedules the device's reminder notifications. */
 export class GetAllRemaindersCubit extends Cubit<GetAllRemaindersState> {
+  private readonly calls = callsOf(this, { loading: GetAllRemaindersLoadingState, loaded: GetAllRemaindersLoadedState, error: GetAllRemaindersErrorState });
+
   constructor() {
     super(new GetAllRemaindersInitialState());
   }
 
-  async getAllRemaindersApiCall(): Promise<void> {
-    await runCall<GetAllRemaindersState>({
-      cubit: this,
+  getAllRemaindersApiCall(): Promise<void> {
+    return this.calls.run({
       name: 'get all remainders api',
-      loading: () => new GetAllRemaindersLoadingState(),
       url: () => Endpoints.getAllRemaindersUrl,
       body: () => ({ userId: pref.getString('user_id') }),
-      loaded: (body) => new GetAllRemaindersLoadedState(getAllRemaindersModelFromJson(body)),
-      error: (message) => new GetAllRemaindersErrorState(message),
+      parse: getAllRemaindersModelFromJson,
     });
   }
 }

@@ -6,10 +6,10 @@ export class GetAllRemaindersLoadingState extends State {}
 export class GetAllRemaindersLoadedState extends ValueState<GetAllRemaindersModel> {}
 export class GetAllRemaindersErrorState extends MessageState {}
 
-const family = stateFamily({
+export const getAllRemaindersStateFamily = stateFamily({
   GetAllRemaindersInitialState,
   GetAllRemaindersLoadingState,
   GetAllRemaindersLoadedState,
   GetAllRemaindersErrorState,
 });
-export type GetAllRemaindersState = StateOf<typeof family>;
+export type GetAllRemaindersState = StateOf<typeof getAllRemaindersStateFamily>;

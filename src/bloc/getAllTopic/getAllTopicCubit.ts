@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { pref } from '@/globals';
 import { Endpoints } from '@/repository/endpoints';
 import { getAllTopicModelFromJson } from './getAllTopicModel';
@@ -13,20 +13,19 @@ import {
 
 /** The topics of the user's category, refreshed after the category changes. */
 export class GetAllTopicCubit extends Cubit<GetAllTopicState> {
+  private readonly calls = callsOf(this, { loading: GetAllTopicLoadingState, loaded: GetAllTopicLoadedState, error: GetAllTopicErrorState });
+
   constructor() {
     super(new GetAllTopicInitialState());
   }
 
-  async getAllTopicApiCall(): Promise<void> {
-    await runCall<GetAllTopicState>({
-      cubit: this,
+  getAllTopicApiCall(): Promise<void> {
+    return this.calls.run({
       name: 'get all topic api',
       latestOnly: true,
-      loading: () => new GetAllTopicLoadingState(),
       url: () => Endpoints.getAllTopicUrl,
       body: () => ({ userId: pref.getString('user_id') }),
-      loaded: (body) => new GetAllTopicLoadedState(getAllTopicModelFromJson(body)),
-      error: (message) => new GetAllTopicErrorState(message),
+      parse: getAllTopicModelFromJson,
     });
   }
 }

@@ -6,5 +6,5 @@ export class GetAllTopicLoadingState extends State {}
 export class GetAllTopicLoadedState extends ValueState<GetAllTopicModel> {}
 export class GetAllTopicErrorState extends MessageState {}
 
-const family = stateFamily({ GetAllTopicInitialState, GetAllTopicLoadingState, GetAllTopicLoadedState, GetAllTopicErrorState });
-export type GetAllTopicState = StateOf<typeof family>;
+export const getAllTopicStateFamily = stateFamily({ GetAllTopicInitialState, GetAllTopicLoadingState, GetAllTopicLoadedState, GetAllTopicErrorState });
+export type GetAllTopicState = StateOf<typeof getAllTopicStateFamily>;

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { Endpoints } from '@/repository/endpoints';
 import { getAllTrendingTopicModelFromJson } from './getAllTrendingTopicModel';
 import {
@@ -11,18 +11,18 @@ import {
 
 /** Every trending topic; the screen keeps showing the last answer until a new one arrives. */
 export class GetAllTrendingTopicCubit extends Cubit<GetAllTrendingTopicState> {
+  private readonly calls = callsOf(this, { loaded: GetAllTrendingTopicLoadedState, error: GetAllTrendingTopicErrorState });
+
   constructor() {
     super(new GetAllTrendingTopicInitialState());
   }
 
-  async getAllTrendingTopicApiCall(): Promise<void> {
-    await runCall<GetAllTrendingTopicState>({
-      cubit: this,
+  getAllTrendingTopicApiCall(): Promise<void> {
+    return this.calls.run({
       name: 'get all request api',
       latestOnly: true,
       url: () => Endpoints.getAllTrendingTopicUrl,
-      loaded: (body) => new GetAllTrendingTopicLoadedState(getAllTrendingTopicModelFromJson(body)),
-      error: (message) => new GetAllTrendingTopicErrorState(message),
+      parse: getAllTrendingTopicModelFromJson,
     });
   }
 }

@@ -6,5 +6,5 @@ export class GetAllTrendingTopicLoadedState extends ValueState<GetAllTrendingTop
 export class GetAllTrendingTopicErrorState extends MessageState {}
 
 /** No loading state: a screen keeps what it shows until the answer replaces it. */
-const family = stateFamily({ GetAllTrendingTopicInitialState, GetAllTrendingTopicLoadedState, GetAllTrendingTopicErrorState });
-export type GetAllTrendingTopicState = StateOf<typeof family>;
+export const getAllTrendingTopicStateFamily = stateFamily({ GetAllTrendingTopicInitialState, GetAllTrendingTopicLoadedState, GetAllTrendingTopicErrorState });
+export type GetAllTrendingTopicState = StateOf<typeof getAllTrendingTopicStateFamily>;

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { Endpoints } from '@/repository/endpoints';
 import { getAllYoutubeUpdatesModelFromJson } from './getAllYoutubeUpdatesModel';
 import {
@@ -11,18 +11,18 @@ import {
 
 /** Every video-channel update; a refresh keeps the current view until its answer arrives. */
 export class GetAllYoutubeUpdatesCubit extends Cubit<GetAllYoutubeUpdatesState> {
+  private readonly calls = callsOf(this, { loaded: GetAllYoutubeUpdatesLoadedState, error: GetAllYoutubeUpdatesErrorState });
+
   constructor() {
     super(new GetAllYoutubeUpdatesInitialState());
   }
 
-  async getAllYoutubeUpdatesApiCall(): Promise<void> {
-    await runCall<GetAllYoutubeUpdatesState>({
-      cubit: this,
+  getAllYoutubeUpdatesApiCall(): Promise<void> {
+    return this.calls.run({
       name: 'get all request api',
       latestOnly: true,
       url: () => Endpoints.getAllYoutubeUpdatesUrl,
-      loaded: (body) => new GetAllYoutubeUpdatesLoadedState(getAllYoutubeUpdatesModelFromJson(body)),
-      error: (message) => new GetAllYoutubeUpdatesErrorState(message),
+      parse: getAllYoutubeUpdatesModelFromJson,
     });
   }
 }

@@ -6,5 +6,5 @@ export class GetAllYoutubeUpdatesLoadedState extends ValueState<GetAllYoutubeUpd
 export class GetAllYoutubeUpdatesErrorState extends MessageState {}
 
 /** No loading state: a screen keeps what it shows until the answer replaces it. */
-const family = stateFamily({ GetAllYoutubeUpdatesInitialState, GetAllYoutubeUpdatesLoadedState, GetAllYoutubeUpdatesErrorState });
-export type GetAllYoutubeUpdatesState = StateOf<typeof family>;
+export const getAllYoutubeUpdatesStateFamily = stateFamily({ GetAllYoutubeUpdatesInitialState, GetAllYoutubeUpdatesLoadedState, GetAllYoutubeUpdatesErrorState });
+export type GetAllYoutubeUpdatesState = StateOf<typeof getAllYoutubeUpdatesStateFamily>;

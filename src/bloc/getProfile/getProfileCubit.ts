@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { pref } from '@/globals';
 import { Endpoints } from '@/repository/endpoints';
 import { invalidTokenInterceptor } from '@/bloc/auth/invalidTokenLogout';
@@ -14,21 +14,20 @@ import {
 
 /** The signed-in user's own record, read by most screens. */
 export class GetProfileCubit extends Cubit<GetProfileState> {
+  private readonly calls = callsOf(this, { loading: GetProfileLoadingState, loaded: GetProfileLoadedState, error: GetProfileErrorState });
+
   constructor() {
     super(new GetProfileInitialState());
   }
 
   /** Reads the profile; a refused token logs the user out instead of ending in an error state. */
-  async getProfileApiCall(): Promise<void> {
-    await runCall<GetProfileState>({
-      cubit: this,
+  getProfileApiCall(): Promise<void> {
+    return this.calls.run({
       name: 'get profile api',
-      loading: () => new GetProfileLoadingState(),
       url: () => Endpoints.getProfileUrl,
       body: () => ({ userId: pref.getString('user_id') }),
       interceptFailure: invalidTokenInterceptor(),
-      loaded: (body) => new GetProfileLoadedState(getProfileModelFromJson(body)),
-      error: (message) => new GetProfileErrorState(message),
+      parse: getProfileModelFromJson,
     });
   }
 }

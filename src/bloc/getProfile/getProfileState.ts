@@ -6,5 +6,5 @@ export class GetProfileLoadingState extends State {}
 export class GetProfileLoadedState extends ValueState<GetProfileModel> {}
 export class GetProfileErrorState extends MessageState {}
 
-const family = stateFamily({ GetProfileInitialState, GetProfileLoadingState, GetProfileLoadedState, GetProfileErrorState });
-export type GetProfileState = StateOf<typeof family>;
+export const getProfileStateFamily = stateFamily({ GetProfileInitialState, GetProfileLoadingState, GetProfileLoadedState, GetProfileErrorState });
+export type GetProfileState = StateOf<typeof getProfileStateFamily>;

@@ -1,8 +1,9 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { devLog } from '@/core/log';
 import { pref } from '@/globals';
 import { Endpoints } from '@/repository/endpoints';
+import { firstErrorText } from '@/repository/answerTexts';
 import { homeModelFromJson } from './homeModel';
 import {
   HomeErrorState,
@@ -15,6 +16,8 @@ import {
 
 /** The home feed for the signed-in user and the chosen topic category. */
 export class HomeCubit extends Cubit<HomeState> {
+  private readonly calls = callsOf(this, { loaded: HomeLoadedState, error: HomeErrorState });
+
   constructor() {
     super(new HomeInitialState());
   }
@@ -24,9 +27,8 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(new HomeLoadingState());
   }
 
-  async getHomeApiCall(): Promise<void> {
-    await runCall<HomeState>({
-      cubit: this,
+  getHomeApiCall(): Promise<void> {
+    return this.calls.run({
       name: 'get home api',
       // A pull-to-refresh during a category change, say: the newest call's answer is the one shown.
       latestOnly: true,
@@ -38,17 +40,16 @@ export class HomeCubit extends Cubit<HomeState> {
         devLog(`message of home ${userId},,,${categoryId},${subCategoryId}`);
         return { userId, categoryId, subCategoryId };
       },
-      loaded: (body) => new HomeLoadedState(homeModelFromJson(body)),
+      parse: homeModelFromJson,
       interceptFailure: (answer) => {
         if (answer.status !== 401) return false;
         // Every answer is read as JSON first; a refusal that is not JSON ends in the catch path.
-        JSON.parse(answer.body);
+        answer.json();
         this.emit(new HomeUnAuthorizedState('Invalid Token'));
         devLog(`UNAUTHORIZED Error Message=> Url ${answer.url} Status Code=>${answer.status}`);
         return true;
       },
-      failureText: 'errors0',
-      error: (message) => new HomeErrorState(message),
+      failureText: firstErrorText,
     });
   }
 }

@@ -8,5 +8,5 @@ export class HomeErrorState extends MessageState {}
 /** The server refused the user (401); holds "Invalid Token". */
 export class HomeUnAuthorizedState extends MessageState {}
 
-const family = stateFamily({ HomeInitialState, HomeLoadingState, HomeLoadedState, HomeErrorState, HomeUnAuthorizedState });
-export type HomeState = StateOf<typeof family>;
+export const homeStateFamily = stateFamily({ HomeInitialState, HomeLoadingState, HomeLoadedState, HomeErrorState, HomeUnAuthorizedState });
+export type HomeState = StateOf<typeof homeStateFamily>;

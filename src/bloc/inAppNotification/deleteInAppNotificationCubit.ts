@@ -1,9 +1,10 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { devLog } from '@/core/log';
 import { parseJsonText, text, z } from '@/core/json';
 import { pref } from '@/globals';
 import { Endpoints } from '@/repository/endpoints';
+import { firstErrorText, fixedText } from '@/repository/answerTexts';
 import {
   DeleteInAppNotificationErrorState,
   DeleteInAppNotificationInitialState,
@@ -16,24 +17,27 @@ const deleteAnswerSchema = z.object({ message: text });
 
 /** Deletes the acknowledged notice on the server. Nobody listens to its states. */
 export class DeleteInAppNotificationCubit extends Cubit<DeleteInAppNotificationState> {
+  private readonly calls = callsOf(this, {
+    loading: DeleteInAppNotificationLoadingState,
+    loaded: DeleteInAppNotificationLoadedState,
+    error: DeleteInAppNotificationErrorState,
+  });
+
   constructor() {
     super(new DeleteInAppNotificationInitialState());
   }
 
-  async deleteInAppNotificationApiCall(notificationId: string): Promise<void> {
-    await runCall<DeleteInAppNotificationState>({
-      cubit: this,
+  deleteInAppNotificationApiCall(notificationId: string): Promise<void> {
+    return this.calls.run({
       name: 'Delete In App Notification Req api',
-      loading: () => new DeleteInAppNotificationLoadingState(),
       // Both segments come from data: encoded so that they stay one path segment each.
       url: () =>
         `${Endpoints.deleteInAppNotificationUrl}/${encodeURIComponent(notificationId)}/${encodeURIComponent(pref.getString('user_id') ?? 'null')}`,
       method: 'DELETE',
       onAnswer: (answer) => devLog(`Delete In App Notification Req Response: ${answer.body}`),
-      loaded: (body) => new DeleteInAppNotificationLoadedState(parseJsonText(deleteAnswerSchema, body).message),
-      failureText: 'errors0',
-      catchText: 'fixed',
-      error: (message) => new DeleteInAppNotificationErrorState(message),
+      parse: (body) => parseJsonText(deleteAnswerSchema, body).message,
+      failureText: firstErrorText,
+      catchText: fixedText,
     });
   }
 }

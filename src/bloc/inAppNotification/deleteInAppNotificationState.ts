@@ -6,10 +6,10 @@ export class DeleteInAppNotificationLoadingState extends State {}
 export class DeleteInAppNotificationLoadedState extends ValueState<string> {}
 export class DeleteInAppNotificationErrorState extends MessageState {}
 
-const family = stateFamily({
+export const deleteInAppNotificationStateFamily = stateFamily({
   DeleteInAppNotificationInitialState,
   DeleteInAppNotificationLoadingState,
   DeleteInAppNotificationLoadedState,
   DeleteInAppNotificationErrorState,
 });
-export type DeleteInAppNotificationState = StateOf<typeof family>;
+export type DeleteInAppNotificationState = StateOf<typeof deleteInAppNotificationStateFamily>;

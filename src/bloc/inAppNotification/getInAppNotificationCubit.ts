@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { devLog } from '@/core/log';
 import { pref } from '@/globals';
 import { Endpoints } from '@/repository/endpoints';
@@ -14,20 +14,23 @@ import {
 
 /** Fetches the user's in-app notice (the main screen shows it once). */
 export class GetInAppNotificationCubit extends Cubit<GetInAppNotificationState> {
+  private readonly calls = callsOf(this, {
+    loading: GetInAppNotificationLoadingState,
+    loaded: GetInAppNotificationLoadedState,
+    error: GetInAppNotificationErrorState,
+  });
+
   constructor() {
     super(new GetInAppNotificationInitialState());
   }
 
-  async getInAppNotificationApiCall(): Promise<void> {
-    await runCall<GetInAppNotificationState>({
-      cubit: this,
+  getInAppNotificationApiCall(): Promise<void> {
+    return this.calls.run({
       name: 'get in app notification api',
-      loading: () => new GetInAppNotificationLoadingState(),
       url: () => Endpoints.getInAppNotificationUrl,
       body: () => ({ userId: pref.getString('user_id') }),
       onAnswer: (answer) => devLog(`Get In App Notification Response: ${answer.body}`),
-      loaded: (body) => new GetInAppNotificationLoadedState(getInAppNotificationModelFromJson(body)),
-      error: (message) => new GetInAppNotificationErrorState(message),
+      parse: getInAppNotificationModelFromJson,
     });
   }
 }

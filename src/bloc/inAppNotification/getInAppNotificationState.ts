@@ -6,10 +6,10 @@ export class GetInAppNotificationLoadingState extends State {}
 export class GetInAppNotificationLoadedState extends ValueState<GetInAppNotificationModel> {}
 export class GetInAppNotificationErrorState extends MessageState {}
 
-const family = stateFamily({
+export const getInAppNotificationStateFamily = stateFamily({
   GetInAppNotificationInitialState,
   GetInAppNotificationLoadingState,
   GetInAppNotificationLoadedState,
   GetInAppNotificationErrorState,
 });
-export type GetInAppNotificationState = StateOf<typeof family>;
+export type GetInAppNotificationState = StateOf<typeof getInAppNotificationStateFamily>;

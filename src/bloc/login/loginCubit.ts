@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/repository/call';
+import { callsOf, noHeaders } from '@/repository/call';
+import { firstErrorText, fixedText } from '@/repository/answerTexts';
 import { devLog, errorText, stackOf } from '@/core/log';
 import { pref } from '@/globals';
 import { Endpoints } from '@/repository/endpoints';
@@ -9,28 +10,27 @@ import { ErrorState, InitialState, LoadedState, LoadingState, type LogInState } 
 
 /** Signs a registered user in with e-mail and password. */
 export class LogInCubit extends Cubit<LogInState> {
+  private readonly calls = callsOf(this, { loading: LoadingState, loaded: LoadedState, error: ErrorState });
+
   constructor() {
     super(new InitialState());
   }
 
-  async loginApiCall(email: string, password: string): Promise<void> {
-    await runCall<LogInState>({
-      cubit: this,
+  loginApiCall(email: string, password: string): Promise<void> {
+    return this.calls.run({
       name: 'login api',
-      loading: () => new LoadingState(),
       url: () => Endpoints.loginUrl,
       body: () => ({ email, password, device_token: pref.getString('token') }),
-      headers: 'none',
-      failureText: 'errors0',
-      catchText: 'fixed',
-      loaded: async (body) => {
+      headers: noHeaders,
+      failureText: firstErrorText,
+      catchText: fixedText,
+      parse: async (body) => {
         // The whole answer is read and checked before anything is stored.
         const model = logInModelFromJson(body);
         requireIssuedToken(model.tokenData);
         await this.saveUserIdToLocalDb(model);
-        return new LoadedState(model);
+        return model;
       },
-      error: (message) => new ErrorState(message),
     });
   }
 

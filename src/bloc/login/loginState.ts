@@ -6,5 +6,5 @@ export class LoadingState extends State {}
 export class LoadedState extends ValueState<LogInModel> {}
 export class ErrorState extends MessageState {}
 
-const family = stateFamily({ InitialState, LoadingState, LoadedState, ErrorState });
-export type LogInState = StateOf<typeof family>;
+export const logInStateFamily = stateFamily({ InitialState, LoadingState, LoadedState, ErrorState });
+export type LogInState = StateOf<typeof logInStateFamily>;

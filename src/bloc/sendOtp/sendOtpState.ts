@@ -5,5 +5,5 @@ export class SendOtpLoadingState extends State {}
 export class SendOtpLoadedState extends State {}
 export class SendOtpErrorState extends MessageState {}
 
-const family = stateFamily({ SendOtpInitial, SendOtpLoadingState, SendOtpLoadedState, SendOtpErrorState });
-export type SendOtpState = StateOf<typeof family>;
+export const sendOtpStateFamily = stateFamily({ SendOtpInitial, SendOtpLoadingState, SendOtpLoadedState, SendOtpErrorState });
+export type SendOtpState = StateOf<typeof sendOtpStateFamily>;

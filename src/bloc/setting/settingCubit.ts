@@ -1,26 +1,26 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { Endpoints } from '@/repository/endpoints';
+import { only2xx } from '@/repository/call';
 import { settingModelFromJson } from './settingModel';
 import { ErrorState, InitialState, LoadedState, LoadingState, type SettingState } from './settingState';
 
 /** The server's settings record, fetched anew by every start. */
 export class SettingCubit extends Cubit<SettingState> {
+  private readonly calls = callsOf(this, { loading: LoadingState, loaded: LoadedState, error: ErrorState });
+
   constructor() {
     super(new InitialState());
   }
 
-  async settingApiCall(): Promise<void> {
-    await runCall<SettingState>({
-      cubit: this,
+  settingApiCall(): Promise<void> {
+    return this.calls.run({
       name: 'settings api',
-      loading: () => new LoadingState(),
       url: () => Endpoints.settingsUrl,
       // Only 200-299 come back as answers here, and redirects are followed.
-      statusRule: 'default',
+      acceptStatus: only2xx,
       followRedirects: true,
-      loaded: (body) => new LoadedState(settingModelFromJson(body)),
-      error: (message) => new ErrorState(message),
+      parse: settingModelFromJson,
     });
   }
 }

@@ -6,5 +6,5 @@ export class LoadingState extends State {}
 export class LoadedState extends ValueState<SettingModel> {}
 export class ErrorState extends MessageState {}
 
-const family = stateFamily({ InitialState, LoadingState, LoadedState, ErrorState });
-export type SettingState = StateOf<typeof family>;
+export const settingStateFamily = stateFamily({ InitialState, LoadingState, LoadedState, ErrorState });
+export type SettingState = StateOf<typeof settingStateFamily>;

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/repository/call';
+import { callsOf, noHeaders } from '@/repository/call';
+import { firstErrorText, fixedText } from '@/repository/answerTexts';
 import { devLog, errorText, stackOf } from '@/core/log';
 import { pref } from '@/globals';
 import { Endpoints } from '@/repository/endpoints';
@@ -9,29 +10,28 @@ import { ErrorState, InitialState, LoadedState, LoadingState, type SignUpState }
 
 /** Registers a new user once the mobile number is verified. */
 export class SignUpCubit extends Cubit<SignUpState> {
+  private readonly calls = callsOf(this, { loading: LoadingState, loaded: LoadedState, error: ErrorState });
+
   constructor() {
     super(new InitialState());
   }
 
-  async fetchSignUp(email: string, firstName: string, lastName: string, password: string, mobile: string): Promise<void> {
-    await runCall<SignUpState>({
-      cubit: this,
+  fetchSignUp(email: string, firstName: string, lastName: string, password: string, mobile: string): Promise<void> {
+    return this.calls.run({
       name: 'register/sign-up api',
-      loading: () => new LoadingState(),
       url: () => Endpoints.registerUrl,
       body: () => ({ firstName, lastName, email, password, mobile, device_token: pref.getString('token') }),
-      headers: 'none',
-      failureText: 'errors0',
+      headers: noHeaders,
+      failureText: firstErrorText,
       logFailureFirst: true,
-      catchText: 'fixed',
-      loaded: async (body) => {
+      catchText: fixedText,
+      parse: async (body) => {
         // The whole answer is read and checked before anything is stored.
         const model = signUpModelFromJson(body);
         requireIssuedToken(model.tokenData);
         await this.saveUserIdToLocalDb(model);
-        return new LoadedState(model);
+        return model;
       },
-      error: (message) => new ErrorState(message),
     });
   }
 

@@ -6,5 +6,5 @@ export class LoadingState extends State {}
 export class LoadedState extends ValueState<SignUpModel> {}
 export class ErrorState extends MessageState {}
 
-const family = stateFamily({ InitialState, LoadingState, LoadedState, ErrorState });
-export type SignUpState = StateOf<typeof family>;
+export const signUpStateFamily = stateFamily({ InitialState, LoadingState, LoadedState, ErrorState });
+export type SignUpState = StateOf<typeof signUpStateFamily>;

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { runPlainCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { print } from '@/core/log';
 import { Endpoints } from '@/repository/endpoints';
 import { getSocialMediaFromJson } from './getSocialModel';
@@ -12,19 +12,18 @@ import {
 } from './getSocialState';
 
 export class GetSocialCubit extends Cubit<GetSocialState> {
+  private readonly calls = callsOf(this, { loading: GetSocialLoadingState, loaded: GetSocialLoadedState, error: GetSocialErrorState });
+
   constructor() {
     super(new GetSocialInitial());
   }
 
-  async getSocial(): Promise<void> {
-    await runPlainCall<GetSocialState>({
-      cubit: this,
-      loading: () => new GetSocialLoadingState(),
+  getSocial(): Promise<void> {
+    return this.calls.runPlain({
       url: () => `${Endpoints.baseUrl}/app/social-media/get-all`,
       onRequest: (url) => print(`Get Social Url: ${url}`),
-      onAnswer: (decoded) => print(`Get Social Response: ${JSON.stringify(decoded)}`),
-      loaded: (body) => new GetSocialLoadedState(getSocialMediaFromJson(body)),
-      error: (message) => new GetSocialErrorState(message),
+      onAnswer: (answer) => print(`Get Social Response: ${JSON.stringify(answer.json())}`),
+      parse: getSocialMediaFromJson,
     });
   }
 }

@@ -6,5 +6,5 @@ export class GetSocialLoadingState extends State {}
 export class GetSocialLoadedState extends ValueState<GetSocialMedia> {}
 export class GetSocialErrorState extends MessageState {}
 
-const family = stateFamily({ GetSocialInitial, GetSocialLoadingState, GetSocialLoadedState, GetSocialErrorState });
-export type GetSocialState = StateOf<typeof family>;
+export const getSocialStateFamily = stateFamily({ GetSocialInitial, GetSocialLoadingState, GetSocialLoadedState, GetSocialErrorState });
+export type GetSocialState = StateOf<typeof getSocialStateFamily>;

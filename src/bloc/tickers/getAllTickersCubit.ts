@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { runPlainCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { Endpoints } from '@/repository/endpoints';
 import { getTickerModelFromJson } from './getTickerModel';
 import {
@@ -11,17 +11,16 @@ import {
 } from './getAllTickersState';
 
 export class GetAllTickersCubit extends Cubit<GetAllTickersState> {
+  private readonly calls = callsOf(this, { loading: GetAllTickersLoadingState, loaded: GetAllTickersLoadedState, error: GetAllTickersErrorState });
+
   constructor() {
     super(new GetAllTickersInitial());
   }
 
-  async getAllTickers(): Promise<void> {
-    await runPlainCall<GetAllTickersState>({
-      cubit: this,
-      loading: () => new GetAllTickersLoadingState(),
+  getAllTickers(): Promise<void> {
+    return this.calls.runPlain({
       url: () => `${Endpoints.baseUrl}/app/ticker/get-all`,
-      loaded: (body) => new GetAllTickersLoadedState(getTickerModelFromJson(body)),
-      error: (message) => new GetAllTickersErrorState(message),
+      parse: getTickerModelFromJson,
     });
   }
 }

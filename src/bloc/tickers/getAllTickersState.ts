@@ -6,10 +6,10 @@ export class GetAllTickersLoadingState extends State {}
 export class GetAllTickersLoadedState extends ValueState<GetTickerModel> {}
 export class GetAllTickersErrorState extends MessageState {}
 
-const family = stateFamily({
+export const getAllTickersStateFamily = stateFamily({
   GetAllTickersInitial,
   GetAllTickersLoadingState,
   GetAllTickersLoadedState,
   GetAllTickersErrorState,
 });
-export type GetAllTickersState = StateOf<typeof family>;
+export type GetAllTickersState = StateOf<typeof getAllTickersStateFamily>;

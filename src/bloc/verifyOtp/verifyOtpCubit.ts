@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { runCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { devLog } from '@/core/log';
 import { Endpoints } from '@/repository/endpoints';
 import { firstErrorOrMessage } from '@/repository/answerTexts';
@@ -13,15 +13,15 @@ import {
 
 /** Checks the one-time code typed for a mobile number. */
 export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
+  private readonly calls = callsOf(this, { loading: VerifyOtpLoadingState, loaded: VerifyOtpLoadedState, error: VerifyOtpErrorState });
+
   constructor() {
     super(new VerifyOtpInitial());
   }
 
-  async verifyOtps(mobile: string, otp: string): Promise<void> {
-    await runCall<VerifyOtpState>({
-      cubit: this,
+  verifyOtps(mobile: string, otp: string): Promise<void> {
+    return this.calls.run({
       name: 'send verification response api',
-      loading: () => new VerifyOtpLoadingState(),
       url: () => Endpoints.verifyOtp,
       body: () => ({ mobile, otp }),
       failureText: (answer) => {
@@ -29,8 +29,6 @@ export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
         if (fromErrors) devLog(`Verification Error: ${text}`);
         return text;
       },
-      loaded: () => new VerifyOtpLoadedState(),
-      error: (message) => new VerifyOtpErrorState(message),
     });
   }
 }

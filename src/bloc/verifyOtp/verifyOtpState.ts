@@ -5,5 +5,5 @@ export class VerifyOtpLoadingState extends State {}
 export class VerifyOtpLoadedState extends State {}
 export class VerifyOtpErrorState extends MessageState {}
 
-const family = stateFamily({ VerifyOtpInitial, VerifyOtpLoadingState, VerifyOtpLoadedState, VerifyOtpErrorState });
-export type VerifyOtpState = StateOf<typeof family>;
+export const verifyOtpStateFamily = stateFamily({ VerifyOtpInitial, VerifyOtpLoadingState, VerifyOtpLoadedState, VerifyOtpErrorState });
+export type VerifyOtpState = StateOf<typeof verifyOtpStateFamily>;

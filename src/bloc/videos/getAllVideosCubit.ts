@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/cubit';
-import { runPlainCall } from '@/repository/call';
+import { callsOf } from '@/repository/call';
 import { Endpoints } from '@/repository/endpoints';
 import { getAllVideosFromJson } from './getAllVideosModel';
 import {
@@ -11,17 +11,16 @@ import {
 } from './getAllVideosState';
 
 export class GetAllVideosCubit extends Cubit<GetAllVideosState> {
+  private readonly calls = callsOf(this, { loading: GetAllVideosLoadingState, loaded: GetAllVideosLaodedState, error: GetAllVideosErrorState });
+
   constructor() {
     super(new GetAllVideosInitial());
   }
 
-  async getAllVdos(): Promise<void> {
-    await runPlainCall<GetAllVideosState>({
-      cubit: this,
-      loading: () => new GetAllVideosLoadingState(),
+  getAllVdos(): Promise<void> {
+    return this.calls.runPlain({
       url: () => `${Endpoints.baseUrl}/app/video/get-all`,
-      loaded: (body) => new GetAllVideosLaodedState(getAllVideosFromJson(body)),
-      error: (message) => new GetAllVideosErrorState(message),
+      parse: getAllVideosFromJson,
     });
   }
 }

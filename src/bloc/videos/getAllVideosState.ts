@@ -6,5 +6,5 @@ export class GetAllVideosLoadingState extends State {}
 export class GetAllVideosLaodedState extends ValueState<GetAllVideos> {}
 export class GetAllVideosErrorState extends MessageState {}
 
-const family = stateFamily({ GetAllVideosInitial, GetAllVideosLoadingState, GetAllVideosLaodedState, GetAllVideosErrorState });
-export type GetAllVideosState = StateOf<typeof family>;
+export const getAllVideosStateFamily = stateFamily({ GetAllVideosInitial, GetAllVideosLoadingState, GetAllVideosLaodedState, GetAllVideosErrorState });
+export type GetAllVideosState = StateOf<typeof getAllVideosStateFamily>;

@@ -6,7 +6,7 @@
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubitReact';
-import { pageRoute, useNavigator, type NavigatorController } from '@/core/navigator';
+import { useNavigator, type AppRoute, type NavigatorController } from '@/core/navigator';
 import { devLog } from '@/core/log';
 import { homeNativeAdId, isLight } from '@/globals';
 import { HomeCubit } from '@/bloc/home/homeCubit';
@@ -33,13 +33,8 @@ import { NetworkPicture, imageAddress } from '@/utility/view/NetworkPicture';
 import { tapProps } from '@/utility/view/tapProps';
 import { HomeScreenShimmer } from '../shimmer_screens/HomeScreenShimmer';
 import { openTopicItem, type OpenableItem, type TopicKind } from '../topics/openTopicItem';
-import { GetAllTrendingTopicScreen } from '../topics/GetAllTrendingTopicScreen';
-import { GetAllYoutubeUpdatesScreen } from '../topics/GetAllYoutubeUpdatesScreen';
-import { ChangeTopicCategoryScreen } from '../ChangeTopicCategoryScreen';
-import { SearchTagsScreen } from '../SearchTagsScreen';
-import { AddReminderScreen } from '../dashboard_widgets/AddReminderScreen';
-import { CollaborationScreen } from '../collaborations/CollaborationScreen';
-import { ServicesScreen } from './ServicesScreen';
+import { routes } from '../routes';
+import { AppBar } from '../AppBar';
 import '@/styles/home.css';
 
 const accentPink = '#C81351';
@@ -55,23 +50,14 @@ const carouselBase = {
   pageSnapping: true,
 } as const;
 
-/** Production builds shorten class names, so the log names the states itself. */
-function homeStateName(state: HomeState): string {
-  if (state instanceof HomeLoadingState) return 'HomeLoadingState';
-  if (state instanceof HomeLoadedState) return 'HomeLoadedState';
-  if (state instanceof HomeErrorState) return 'HomeErrorState';
-  if (state instanceof HomeUnAuthorizedState) return 'HomeUnAuthorizedState';
-  return 'HomeInitialState';
-}
-
 /** A value of any JSON kind shown as text; none when absent. */
 function shownText(value: unknown): string | null {
   if (value == null) return null;
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-function push(nav: NavigatorController, name: string, build: () => ReactNode): void {
-  void nav.push(pageRoute(build, { name }));
+function push(nav: NavigatorController, route: AppRoute): void {
+  void nav.push(route);
 }
 
 const fromTopic = (t: Topic): OpenableItem => ({ id: t.id, image_path: t.image_path, url: t.url, title: t.topic, description: t.description, count: t.views });
@@ -118,7 +104,7 @@ export function HomeScreen() {
   // The body follows the settings, so the ad slots appear once the settings name the home unit.
   useCubitState(settingCubit);
   useCubitListener<HomeState>(homeCubit, (state) => {
-    devLog(`this is home state :${homeStateName(state)}`);
+    devLog(`this is home state :${state}`);
     // The placeholder or the error view takes the carousel away; the next one starts on page 0.
     if (!(state instanceof HomeLoadedState)) setCurrentIndex(0);
   });
@@ -140,7 +126,7 @@ export function HomeScreen() {
       <section className="home-topics">
         <div className="home-header-row home-topics-header">
           <span style={titleStyle()}>Topics For Your Channel</span>
-          <button type="button" className="home-change-category" style={{ ...titleStyle(), color: accentPink }} onClick={() => push(nav, 'ChangeTopicCategoryScreen', () => <ChangeTopicCategoryScreen />)}>
+          <button type="button" className="home-change-category" style={{ ...titleStyle(), color: accentPink }} onClick={() => push(nav, routes.changeTopicCategory())}>
             Change Category
           </button>
         </div>
@@ -193,7 +179,7 @@ export function HomeScreen() {
           data-testid="reminder-tile"
           {...tapProps(() => {
             devLog('CLICKED REMINDER');
-            push(nav, 'AddReminderScreen', () => <AddReminderScreen />);
+            push(nav, routes.addReminder());
           })}
         >
           <span style={{ ...titleStyle(), fontSize: 14, color: '#000000' }}>Set Remainder</span>
@@ -204,11 +190,11 @@ export function HomeScreen() {
           <span className="home-reminder-title">{shownText(reminder?.title) ?? 'For Next Video'}</span>
         </div>
         <div className="home-tiles-right">
-          <button type="button" className="home-tile home-small-tile" onClick={() => push(nav, 'ServicesScreen', () => <ServicesScreen />)}>
+          <button type="button" className="home-tile home-small-tile" onClick={() => push(nav, routes.services())}>
             <span style={{ ...titleStyle(), fontSize: 13, color: '#000000' }}>Update your thumbnail</span>
             <img src={assetUrl(Assets.thumbnailSvg)} alt="" height={80} />
           </button>
-          <button type="button" className="home-tile home-small-tile" onClick={() => push(nav, 'CollaborationScreen', () => <CollaborationScreen />)}>
+          <button type="button" className="home-tile home-small-tile" onClick={() => push(nav, routes.collaboration())}>
             <span style={{ ...titleStyle(), fontSize: 14, color: '#000000' }}>Collaboration</span>
             <img src={assetUrl(Assets.collaboratorsSvg)} alt="" height={80} />
           </button>
@@ -327,7 +313,7 @@ export function HomeScreen() {
               <div style={{ height: 20 }} />
               <div className="home-header-row">
                 <span style={titleStyle()}>Trending Topics</span>
-                <button type="button" className="home-view-all home-view-all-light" onClick={() => push(nav, 'GetAllTrendingTopicScreen', () => <GetAllTrendingTopicScreen />)}>
+                <button type="button" className="home-view-all home-view-all-light" onClick={() => push(nav, routes.trendingTopics())}>
                   View All
                 </button>
               </div>
@@ -337,7 +323,7 @@ export function HomeScreen() {
               <HomeAdSlot />
               <div className="home-trending-list">{trending.map(trendingRow)}</div>
               <div style={{ height: 10 }} />
-              <button type="button" className="home-tag-tile" onClick={() => push(nav, 'SearchTagsScreen', () => <SearchTagsScreen />)}>
+              <button type="button" className="home-tag-tile" onClick={() => push(nav, routes.searchTags())}>
                 <span className="home-tag-badge">
                   <SvgIcon src={Assets.hashtagSvg} size={24} color="#05CEB3" />
                 </span>
@@ -347,7 +333,7 @@ export function HomeScreen() {
               <div style={{ height: 20 }} />
               <div className="home-header-row">
                 <span style={titleStyle()}>Social Updates</span>
-                <button type="button" className="home-view-all home-view-all-blue" onClick={() => push(nav, 'GetAllYoutubeUpdatesScreen', () => <GetAllYoutubeUpdatesScreen />)}>
+                <button type="button" className="home-view-all home-view-all-blue" onClick={() => push(nav, routes.youtubeUpdates())}>
                   View All
                 </button>
               </div>
@@ -370,7 +356,7 @@ export function HomeScreen() {
 
   return (
     <div className="screen tab-page home-screen" data-testid="HomeScreen">
-      {Utility.appBar()}
+      <AppBar />
       <div className="home-body">{body}</div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { HorizontalPaddingBox12 } from '@/utility/view/pieces';
+import { HorizontalPaddingBox12 } from '@/utility/view/layout';
 import { BaseShimmerWidget } from './BaseShimmerWidget';
 import { ShimmerColors } from './shimmerColors';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { isLight } from '@/globals';
-import { HorizontalPaddingBox12 } from '@/utility/view/pieces';
+import { HorizontalPaddingBox12 } from '@/utility/view/layout';
 import { BaseShimmerWidget } from './BaseShimmerWidget';
 import { ShimmerColors } from './shimmerColors';
 

@@ -1,4 +1,4 @@
-import { HorizontalPaddingBox12 } from '@/utility/view/pieces';
+import { HorizontalPaddingBox12 } from '@/utility/view/layout';
 import { PlaceholderCard } from './PlaceholderCard';
 
 /** The service lists while they load: 8 cards. */

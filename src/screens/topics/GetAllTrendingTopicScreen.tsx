@@ -1,10 +1,16 @@
 /** Every trending topic, opened from the home tab's "View All". */
 import { useLayoutEffect } from 'react';
+import { pageRoute, type AppRoute } from '@/core/navigator';
 import { useCubit, useCubitState } from '@/core/cubitReact';
 import { GetAllTrendingTopicCubit } from '@/bloc/getAllTrendingTopic/getAllTrendingTopicCubit';
 import { GetAllTrendingTopicErrorState, GetAllTrendingTopicLoadedState } from '@/bloc/getAllTrendingTopic/getAllTrendingTopicState';
 import { CustomEmptyWidget } from '@/utility/customControls/CustomEmptyWidget';
 import { TopicCardList, type TopicListView } from './TopicCardList';
+
+export const trendingTopicsRoute = (): AppRoute => pageRoute(() => <GetAllTrendingTopicScreen />, { name: 'GetAllTrendingTopicScreen' });
+declare module '@/screens/routes' {
+  interface Routes { trendingTopics: typeof trendingTopicsRoute }
+}
 
 export function GetAllTrendingTopicScreen() {
   const cubit = useCubit(GetAllTrendingTopicCubit);

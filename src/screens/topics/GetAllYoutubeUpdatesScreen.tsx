@@ -1,5 +1,6 @@
 /** Every video-channel update, opened from the home tab's "View All"; the refresh asks again. */
 import { useLayoutEffect } from 'react';
+import { pageRoute, type AppRoute } from '@/core/navigator';
 import { useCubit, useCubitState } from '@/core/cubitReact';
 import { devLog } from '@/core/log';
 import { GetAllYoutubeUpdatesCubit } from '@/bloc/getAllYoutubeUpdates/getAllYoutubeUpdatesCubit';
@@ -15,6 +16,11 @@ function RefreshIcon() {
       />
     </svg>
   );
+}
+
+export const youtubeUpdatesRoute = (): AppRoute => pageRoute(() => <GetAllYoutubeUpdatesScreen />, { name: 'GetAllYoutubeUpdatesScreen' });
+declare module '@/screens/routes' {
+  interface Routes { youtubeUpdates: typeof youtubeUpdatesRoute }
 }
 
 export function GetAllYoutubeUpdatesScreen() {

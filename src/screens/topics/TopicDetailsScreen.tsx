@@ -3,13 +3,15 @@
  * slot and its text. Opening it reports the opening to the server.
  */
 import { useLayoutEffect } from 'react';
+import { pageRoute, type AppRoute } from '@/core/navigator';
 import { useCubit, useCubitState } from '@/core/cubitReact';
 import { SettingCubit } from '@/bloc/setting/settingCubit';
 import { AddClickCountCubit } from '@/bloc/addClickCount/addClickCountCubit';
 import { NativeAdClass } from '@/ads/NativeAdClass';
-import { Utility, themeTextColor } from '@/utility/Utility';
+import { themeTextColor } from '@/utility/Utility';
 import { NetworkPicture, imageAddress } from '@/utility/view/NetworkPicture';
 import type { TopicKind } from './openTopicItem';
+import { AppBar } from '../AppBar';
 import '@/styles/topics.css';
 
 export interface TopicDetailsProps {
@@ -19,6 +21,11 @@ export interface TopicDetailsProps {
   itemDescription: string | null;
   itemType: TopicKind;
   clickCount: string;
+}
+
+export const topicDetailsRoute = (props: TopicDetailsProps): AppRoute => pageRoute(() => <TopicDetailsScreen {...props} />, { name: 'TopicDetailsScreen' });
+declare module '@/screens/routes' {
+  interface Routes { topicDetails: typeof topicDetailsRoute }
 }
 
 export function TopicDetailsScreen({ itemId, picturePath, itemTitle, itemDescription, itemType, clickCount }: TopicDetailsProps) {
@@ -36,7 +43,7 @@ export function TopicDetailsScreen({ itemId, picturePath, itemTitle, itemDescrip
 
   return (
     <div className="screen topic-details" data-testid="TopicDetailsScreen">
-      {Utility.appBar()}
+      <AppBar />
       <div className="topic-details-body">
         <div style={{ height: 20 }} />
         <NetworkPicture

@@ -3,9 +3,9 @@
  * item with a link opens the link outside the app; any other item opens its details screen,
  * which reports the opening to the server under the list's kind.
  */
-import { pageRoute, type NavigatorController } from '@/core/navigator';
+import type { NavigatorController } from '@/core/navigator';
 import { launchURL } from '@/utility/view/linkBehaviours';
-import { TopicDetailsScreen } from './TopicDetailsScreen';
+import { routes } from '../routes';
 
 /** The kind texts that name an item to the server. */
 export type TopicKind = 'topics' | 'banners' | 'trendingtopics' | 'youtubeupdates';
@@ -31,18 +31,13 @@ export async function openTopicItem(nav: NavigatorController, item: OpenableItem
     return;
   }
   void nav.push(
-    pageRoute(
-      () => (
-        <TopicDetailsScreen
-          itemId={item.id == null ? null : String(item.id)}
-          picturePath={item.image_path ?? null}
-          itemTitle={item.title ?? null}
-          itemDescription={item.description ?? null}
-          itemType={kind}
-          clickCount={item.count == null ? '0' : String(item.count)}
-        />
-      ),
-      { name: 'TopicDetailsScreen' },
-    ),
+    routes.topicDetails({
+      itemId: item.id == null ? null : String(item.id),
+      picturePath: item.image_path ?? null,
+      itemTitle: item.title ?? null,
+      itemDescription: item.description ?? null,
+      itemType: kind,
+      clickCount: item.count == null ? '0' : String(item.count),
+    }),
   );
 }

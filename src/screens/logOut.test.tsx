@@ -7,14 +7,14 @@ import { setPref } from '@/globals';
 import { repository } from '@/repository/repository';
 import { clearToasts, toastsShown } from '@/core/toast';
 import { captureLogs, freshApp } from '@/test/harness';
-import { logoutFunction } from './logout';
-import { useScreenContext, type ScreenContext } from './screenContext';
-import { flush, renderInNavigator, routeNames } from '../../test/testScreen';
+import { useScreenContext, type ScreenContext } from '@/utility/view/screenContext';
+import { flush, renderInNavigator, routeNames } from '@/test/testScreen';
+import { logOutToSplash } from './logOut';
 
 function LogoutButton({ onDone }: { onDone: () => void }) {
   const ctx = useScreenContext();
   return (
-    <button type="button" onClick={() => void logoutFunction(ctx, onDone)}>
+    <button type="button" onClick={() => void logOutToSplash(ctx, onDone)}>
       Logout
     </button>
   );
@@ -22,7 +22,7 @@ function LogoutButton({ onDone }: { onDone: () => void }) {
 
 const stored = { user_id: '7', api_token: 'secret-token', token: 'push-token', caterogy_id: '3', collab_id: '9', theme_default: 'light_theme' };
 
-describe('logoutFunction', () => {
+describe('logging out to the splash', () => {
   let notifications: FakeLocalNotifications;
   let log: ReturnType<typeof captureLogs>;
   beforeEach(() => {
@@ -100,7 +100,7 @@ describe('logoutFunction', () => {
     const { nav } = renderInNavigator(() => <div />);
     const gone: ScreenContext = { navigator: nav, route: null, mounted: false };
     const callback = vi.fn();
-    await act(() => logoutFunction(gone, callback));
+    await act(() => logOutToSplash(gone, callback));
     expect(toastsShown()).toEqual(['something went wrong, please try again later']);
     expect(callback).not.toHaveBeenCalled();
     expect(routeNames(nav)).toEqual(['TestPage']);

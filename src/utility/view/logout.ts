@@ -1,5 +1,7 @@
-/** Logging out: the stored user id and token go, scheduled reminders go, the splash takes over. */
-import { pageRoute } from '@/core/navigator';
+/**
+ * Logging out: the stored user id and token go, and scheduled reminders go. The splash that takes
+ * over is the caller's to push (`logOutToSplash` in src/screens/logOut.ts): this layer opens no screen.
+ */
 import { showToast } from '@/core/toast';
 import { print } from '@/core/log';
 import { somethingWentWrong } from '@/repository/call';
@@ -7,7 +9,6 @@ import { pref } from '@/globals';
 import { platform } from '@/platform';
 import type { Preferences } from '@/platform/preferences';
 import { repository } from '@/repository/repository';
-import { SplashScreen } from '@/screens/SplashScreen';
 import { CustomNotification } from '@/notifications/customNotification';
 import { contextOr, type ScreenContext } from './screenContext';
 
@@ -31,11 +32,12 @@ async function removeKey(store: Preferences, key: string): Promise<boolean> {
 
 /**
  * Removes "user_id" then "api_token". When both went and the caller is still mounted: the
- * callback runs (it resets the in-memory user and the theme), every scheduled local
- * notification is cancelled, and a splash screen is pushed. Otherwise a toast says it failed.
+ * callback runs (it resets the in-memory user and the theme) and every scheduled local
+ * notification is cancelled; it resolves true when the caller is still mounted after that, for
+ * the caller to push a splash screen. Otherwise a toast says it failed, and it resolves false.
  * Other preferences (push token, topic category, theme) stay.
  */
-export async function logoutFunction(context: ScreenContext | null | undefined, callback: () => void): Promise<void> {
+export async function logoutFunction(context: ScreenContext | null | undefined, callback: () => void): Promise<boolean> {
   const ctx = contextOr(context);
   let clearedUserId = false;
   let clearedToken = false;
@@ -54,8 +56,8 @@ export async function logoutFunction(context: ScreenContext | null | undefined, 
   if (clearedUserId && clearedToken && ctx.mounted) {
     callback();
     await new CustomNotification().clearAllScheduleNotifications();
-    if (ctx.mounted) void ctx.navigator.push(pageRoute(() => <SplashScreen />, { name: 'SplashScreen' }));
-    return;
+    return ctx.mounted;
   }
   showToast(somethingWentWrong);
+  return false;
 }

@@ -1,0 +1,45 @@
+/**
+ * Every screen's route maker, handed to the route table (`routes` in src/screens/routes.ts).
+ * The app root loads this module, and the screens' code with it, after the first screen: the
+ * splash fetches it during its wait. A new screen that others open adds its maker here.
+ */
+import { provideRoutes } from '@/screens/routes';
+import { splashRoute } from '@/screens/SplashScreen';
+import { onboardingRoute } from '@/screens/OnboardingScreen';
+import { loginRoute } from '@/screens/LoginScreen';
+import { signupRoute } from '@/screens/SignupScreen';
+import { otpRoute } from '@/screens/OtpScreen';
+import { mainRoute } from '@/screens/MainScreen';
+import { webViewRoute } from '@/screens/WebViewScreen';
+import { topicDetailsRoute } from '@/screens/topics/TopicDetailsScreen';
+import { trendingTopicsRoute } from '@/screens/topics/GetAllTrendingTopicScreen';
+import { youtubeUpdatesRoute } from '@/screens/topics/GetAllYoutubeUpdatesScreen';
+import { changeTopicCategoryRoute } from '@/screens/ChangeTopicCategoryScreen';
+import { searchTagsRoute } from '@/screens/SearchTagsScreen';
+import { searchAllRoute } from '@/screens/SearchAllScreen';
+import { notificationsRoute } from '@/screens/NotificationScreen';
+import { addReminderRoute } from '@/screens/dashboard_widgets/AddReminderScreen';
+import { collaborationRoute } from '@/screens/collaborations/CollaborationScreen';
+import { servicesRoute } from '@/screens/pages/ServicesScreen';
+import { feedbackListRoute } from '@/screens/pages/FeedbackListScreen';
+
+provideRoutes({
+  splash: splashRoute,
+  onboarding: onboardingRoute,
+  login: loginRoute,
+  signup: signupRoute,
+  otp: otpRoute,
+  main: mainRoute,
+  webView: webViewRoute,
+  topicDetails: topicDetailsRoute,
+  trendingTopics: trendingTopicsRoute,
+  youtubeUpdates: youtubeUpdatesRoute,
+  changeTopicCategory: changeTopicCategoryRoute,
+  searchTags: searchTagsRoute,
+  searchAll: searchAllRoute,
+  notifications: notificationsRoute,
+  addReminder: addReminderRoute,
+  collaboration: collaborationRoute,
+  services: servicesRoute,
+  feedbackList: feedbackListRoute,
+});
