@@ -1,10 +1,25 @@
 /**
- * What every route module gets: the in-memory data, the record of what arrived, request checks,
- * and `route()` to add an address (configured by key, or a fixed path under the base address).
+ * What every route module gets: the in-memory data, the record of what arrived, and `route()` to
+ * add an address (configured by key, or a fixed path under the base address) together with the
+ * checks its requests must pass.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
-import type { EndpointKey } from '../src/utility/endpointKeys';
+import type { EndpointKey } from '../src/repository/endpointKeys';
 import { pathOfKey } from './paths';
+
+/** A user of the fixture's accounts (the accounts routes keep them). */
+export type FixtureUser = Record<string, unknown> & {
+  id: number;
+  firstName: string;
+  lastName: string;
+  email: string;
+  mobile: string;
+  passwordSalt: string;
+  passwordHash: string;
+};
+
+export const invalidToken = 'Invalid token.';
+export const notTheSignedInUser = 'userId does not match the signed-in user';
 
 export interface Received {
   method: string;
@@ -26,9 +41,48 @@ export interface Override {
   times?: number;
 }
 
-export type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
+/** The value each field type of a body declaration admits. */
+interface ValueOfField {
+  string: string;
+  number: number;
+  integer: number;
+  boolean: boolean;
+  array: unknown[];
+  object: Record<string, unknown>;
+  'string|null': string | null;
+  'integer|null': number | null;
+  any: unknown;
+}
 
-export interface RouteOptions {
+export type FieldType = keyof ValueOfField;
+
+/** A body declaration: the keys the body must have, each with its type. */
+export type BodyFields = Record<string, FieldType>;
+
+/** The body a declaration admits. */
+export type BodyOf<F extends BodyFields> = { -readonly [K in keyof F]: ValueOfField[F[K]] };
+
+/**
+ * Who may call: 'user' needs a live token in `authorization`; 'bodyUser' needs that too, and the
+ * body's `userId` must be the id of the token's user.
+ */
+export type UserCheck = 'user' | 'bodyUser';
+
+/** What a handler gets once the declared checks have passed. */
+export interface Checked<F extends BodyFields | undefined, U extends UserCheck | undefined> {
+  /** The body, of the declared shape (as it came when the route declares none). */
+  body: F extends BodyFields ? BodyOf<F> : unknown;
+  /** The signed-in user when the route asks for one, otherwise null. */
+  user: U extends UserCheck ? FixtureUser : null;
+}
+
+export type Handler<F extends BodyFields | undefined = undefined, U extends UserCheck | undefined = undefined> = (
+  checked: Checked<F, U>,
+  req: FastifyRequest,
+  reply: FastifyReply,
+) => unknown;
+
+export interface RouteOptions<F extends BodyFields | undefined = undefined, U extends UserCheck | undefined = undefined> {
   /** A configured address, by its configuration key. */
   key?: EndpointKey;
   /** A fixed path under the base address (the plain calls, the one-time code). */
@@ -36,10 +90,19 @@ export interface RouteOptions {
   /** Path parameters after the address, as Fastify writes them ("/:id/:userId"). */
   suffix?: string;
   method?: HTTPMethods | HTTPMethods[];
-  handler: Handler;
+  /** The request must say `Content-Type: application/json`. */
+  json?: boolean;
+  /** The body must be a JSON object with these keys of these types. */
+  body?: F;
+  /** The caller must be signed in (and, for 'bodyUser', name themself in the body's `userId`). */
+  user?: U;
+  handler: Handler<F, U>;
 }
 
-export type FieldType = 'string' | 'number' | 'integer' | 'boolean' | 'array' | 'object' | 'string|null' | 'integer|null' | 'any';
+/** 'bodyUser' compares the body's `userId`, so such a route must declare it as a string. */
+type UserIdDeclared<U> = U extends 'bodyUser' ? { body: { userId: 'string' } } : unknown;
+
+type Verdict = { refused: false; body: unknown; user: FixtureUser | null } | { refused: true; status: number; errors: string[] };
 
 export class FixtureContext {
   received: Received[] = [];
@@ -50,6 +113,8 @@ export class FixtureContext {
   data: Record<string, unknown> = {};
   private resetters: Array<() => void> = [];
   readonly keyOfPath = new Map<string, EndpointKey>();
+  /** Whose live token a request carries (the accounts routes say; nobody's until they do). */
+  userOfRequest: (req: FastifyRequest) => FixtureUser | null = () => null;
 
   constructor(
     readonly app: FastifyInstance,
@@ -69,14 +134,50 @@ export class FixtureContext {
     for (const fn of this.resetters) fn();
   }
 
-  route(opts: RouteOptions): void {
+  /**
+   * Adds an address. Before the handler runs, the route's declared checks are made in this order,
+   * and the first that fails answers:
+   *   1. `json`: the content type is JSON, else 400 "Content-Type must be application/json";
+   *   2. `body`: the body is a JSON object ("body must be a JSON object") whose declared keys have
+   *      their types ("<name> must be <type>", one per wrong key), else 400 with those errors;
+   *   3. `user`: the `authorization` token is live, else 401 "Invalid token.";
+   *   4. `user: 'bodyUser'`: the body's `userId` is that user's id, else 400
+   *      "userId does not match the signed-in user".
+   * Every refusal is `{"errors": [...]}`. The handler gets the checked body and user.
+   */
+  route<F extends BodyFields | undefined = undefined, U extends UserCheck | undefined = undefined>(
+    opts: RouteOptions<F, U> & UserIdDeclared<U>,
+  ): void {
     const base = opts.key ? pathOfKey(opts.key) : (opts.path ?? '');
     if (opts.key) this.keyOfPath.set(base, opts.key);
     this.app.route({
       method: opts.method ?? 'POST',
       url: base + (opts.suffix ?? ''),
-      handler: opts.handler,
+      handler: async (req, reply) => {
+        const verdict = this.check(req, opts);
+        if (verdict.refused) return reply.code(verdict.status).send({ errors: verdict.errors });
+        return opts.handler({ body: verdict.body, user: verdict.user } as Checked<F, U>, req, reply);
+      },
     });
+  }
+
+  /** Makes a route's declared checks in the order `route()` describes. */
+  private check(req: FastifyRequest, checks: { json?: boolean; body?: BodyFields; user?: UserCheck }): Verdict {
+    const refuse = (status: number, errors: string[]): Verdict => ({ refused: true, status, errors });
+    if (checks.json && !String(req.headers['content-type'] ?? '').startsWith('application/json')) {
+      return refuse(400, ['Content-Type must be application/json']);
+    }
+    if (checks.body) {
+      const errors = bodyErrors(req.body, checks.body);
+      if (errors.length) return refuse(400, errors);
+    }
+    if (!checks.user) return { refused: false, body: req.body, user: null };
+    const user = this.userOfRequest(req);
+    if (!user) return refuse(401, [invalidToken]);
+    if (checks.user === 'bodyUser' && (req.body as { userId?: unknown } | undefined)?.userId !== String(user.id)) {
+      return refuse(400, [notTheSignedInUser]);
+    }
+    return { refused: false, body: req.body, user };
   }
 
   /** The key of a request's address, if it is a configured one. */
@@ -88,35 +189,15 @@ export class FixtureContext {
   switchValue<T>(name: string, fallback: T): T {
     return this.switches.has(name) ? (this.switches.get(name) as T) : fallback;
   }
+}
 
-  /** Checks the body's keys and types; answers 400 with an `errors` list when wrong. Returns false then. */
-  checkBody(req: FastifyRequest, reply: FastifyReply, fields: Record<string, FieldType>): boolean {
-    const errors: string[] = [];
-    const body = req.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) {
-      errors.push('body must be a JSON object');
-    } else {
-      const b = body as Record<string, unknown>;
-      for (const [name, type] of Object.entries(fields)) {
-        if (!typesMatch(b[name], type)) errors.push(`${name} must be ${type}`);
-      }
-    }
-    if (errors.length) {
-      void reply.code(400).send({ errors });
-      return false;
-    }
-    return true;
-  }
-
-  /** Checks the JSON content type of a request that carries a body. */
-  checkJsonHeaders(req: FastifyRequest, reply: FastifyReply): boolean {
-    const type = String(req.headers['content-type'] ?? '');
-    if (!type.startsWith('application/json')) {
-      void reply.code(400).send({ errors: ['Content-Type must be application/json'] });
-      return false;
-    }
-    return true;
-  }
+/** What is wrong with a body against its declaration; empty when nothing is. */
+function bodyErrors(body: unknown, fields: BodyFields): string[] {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return ['body must be a JSON object'];
+  const b = body as Record<string, unknown>;
+  return Object.entries(fields)
+    .filter(([name, type]) => !typesMatch(b[name], type))
+    .map(([name, type]) => `${name} must be ${type}`);
 }
 
 function typesMatch(v: unknown, type: FieldType): boolean {

@@ -1,5 +1,5 @@
 /** Where each configured address lives on the fixture back-end. */
-import { endpointKeys, type EndpointKey } from '../src/utility/endpointKeys';
+import { endpointKeys, type EndpointKey } from '../src/repository/endpointKeys';
 
 export function pathOfKey(key: EndpointKey): string {
   if (key === 'BASE_URL') return '';

@@ -3,25 +3,17 @@
  * checks a real back-end makes. Tokens are issued at login and registration and must come back
  * in `authorization`; a stale one is refused with "Invalid token.".
  *
- * Other route modules use `requireUser` to check a request's token and `profileRecordOf` /
- * `listRecordOf` to answer with user records. No answer ever carries a password, and a user
- * record never carries a token.
+ * The module tells `FixtureContext.route` whose token a request carries (`userOfRequest`); other
+ * route modules answer with user records through `profileRecordOf` / `listRecordOf`. No answer ever carries a password,
+ * and a user record never carries a token.
  */
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { FixtureContext } from '../context';
+import { invalidToken, type FixtureContext, type FixtureUser } from '../context';
 import seedUsers from '../seed/users.json';
 import { listRecordKeys, profileRecordKeys } from '../../src/bloc/userRecord/userRecordKeys';
 
-export type FixtureUser = Record<string, unknown> & {
-  id: number;
-  firstName: string;
-  lastName: string;
-  email: string;
-  mobile: string;
-  passwordSalt: string;
-  passwordHash: string;
-};
+export type { FixtureUser };
 
 interface OneTimeCode {
   code: string;
@@ -39,7 +31,7 @@ export interface AccountsData {
   lastCode: { mobile: string; otp: string } | null;
 }
 
-export const invalidToken = 'Invalid token.';
+export { invalidToken };
 const emailPattern = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 const mobilePattern = /^[0-9]{10}$/;
 const CODE_TTL_MS = 5 * 60_000;
@@ -74,27 +66,6 @@ export function userOfRequest(ctx: FixtureContext, req: FastifyRequest): Fixture
   return accounts(ctx).users.find((u) => u.id === entry.userId) ?? null;
 }
 
-/** The request's user; otherwise answers 401 {"errors":["Invalid token."]} and gives null. */
-export function requireUser(ctx: FixtureContext, req: FastifyRequest, reply: FastifyReply): FixtureUser | null {
-  const user = userOfRequest(ctx, req);
-  if (!user) void reply.code(401).send({ errors: [invalidToken] });
-  return user;
-}
-
-/**
- * The request's user when the body's `userId` names that user (the body's keys already checked);
- * otherwise answers 401 (no user) or 400 (another user's id) and gives null.
- */
-export function requireBodyUser(ctx: FixtureContext, req: FastifyRequest, reply: FastifyReply): FixtureUser | null {
-  const user = requireUser(ctx, req, reply);
-  if (!user) return null;
-  if ((req.body as { userId?: unknown }).userId !== String(user.id)) {
-    void reply.code(400).send({ errors: ['userId does not match the signed-in user'] });
-    return null;
-  }
-  return user;
-}
-
 function recordOf(user: FixtureUser, keys: readonly string[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const k of keys) {
@@ -120,9 +91,10 @@ function refuse(reply: FastifyReply, status: number, errors: string[], message?:
 }
 
 export function registerAccountRoutes(ctx: FixtureContext): void {
+  ctx.userOfRequest = (req) => userOfRequest(ctx, req);
   ctx.onReset(() => {
     const data: AccountsData = {
-      users: (seedUsers as unknown as FixtureUser[]).map((u) => ({ ...u })),
+      users: structuredClone(seedUsers as unknown as FixtureUser[]),
       tokens: new Map(),
       codes: new Map(),
       verifiedMobiles: new Map(),
@@ -133,10 +105,9 @@ export function registerAccountRoutes(ctx: FixtureContext): void {
 
   ctx.route({
     key: 'LOGIN_URL',
-    handler: async (req, reply) => {
-      if (!ctx.checkJsonHeaders(req, reply)) return;
-      if (!ctx.checkBody(req, reply, { email: 'string', password: 'string', device_token: 'string|null' })) return;
-      const b = req.body as { email: string; password: string; device_token: string | null };
+    json: true,
+    body: { email: 'string', password: 'string', device_token: 'string|null' },
+    handler: async ({ body: b }, _req, reply) => {
       const user = accounts(ctx).users.find((u) => u.email.toLowerCase() === b.email.toLowerCase());
       if (!user || !passwordMatches(user, b.password)) return refuse(reply, 401, ['Invalid email or password']);
       if (user.is_active !== 1) return refuse(reply, 403, ['This account is not active']);
@@ -151,9 +122,10 @@ export function registerAccountRoutes(ctx: FixtureContext): void {
 
   ctx.route({
     path: '/app/otp/send-otp',
-    handler: async (req, reply) => {
-      if (!ctx.checkJsonHeaders(req, reply)) return;
-      const b = req.body as { mobile?: unknown } | undefined;
+    json: true,
+    handler: async ({ body }, _req, reply) => {
+      // the mobile is checked here: its refusal carries a message for the app to show
+      const b = body as { mobile?: unknown } | undefined;
       if (!b || typeof b.mobile !== 'string' || !mobilePattern.test(b.mobile)) {
         return refuse(reply, 400, ['mobile must be 10 digits'], 'Please enter a valid 10-digit mobile number');
       }
@@ -168,10 +140,9 @@ export function registerAccountRoutes(ctx: FixtureContext): void {
 
   ctx.route({
     path: '/app/otp/verify-otp',
-    handler: async (req, reply) => {
-      if (!ctx.checkJsonHeaders(req, reply)) return;
-      if (!ctx.checkBody(req, reply, { mobile: 'string', otp: 'string' })) return;
-      const b = req.body as { mobile: string; otp: string };
+    json: true,
+    body: { mobile: 'string', otp: 'string' },
+    handler: async ({ body: b }, _req, reply) => {
       const sent = accounts(ctx).codes.get(b.mobile);
       if (!sent) return refuse(reply, 400, ['No OTP was sent to this number'], 'No OTP was sent to this number');
       if (Date.now() > sent.expiresAt) {
@@ -187,11 +158,9 @@ export function registerAccountRoutes(ctx: FixtureContext): void {
 
   ctx.route({
     key: 'REGISTER_URL',
-    handler: async (req, reply) => {
-      if (!ctx.checkJsonHeaders(req, reply)) return;
-      const fields = { firstName: 'string', lastName: 'string', email: 'string', password: 'string', mobile: 'string', device_token: 'string|null' } as const;
-      if (!ctx.checkBody(req, reply, fields)) return;
-      const b = req.body as { firstName: string; lastName: string; email: string; password: string; mobile: string; device_token: string | null };
+    json: true,
+    body: { firstName: 'string', lastName: 'string', email: 'string', password: 'string', mobile: 'string', device_token: 'string|null' },
+    handler: async ({ body: b }, _req, reply) => {
       const errors: string[] = [];
       if (!b.firstName.trim() || !b.lastName.trim()) errors.push('First and last name are required');
       if (!emailPattern.test(b.email)) errors.push('Please enter a valid email address');
@@ -237,12 +206,10 @@ export function registerAccountRoutes(ctx: FixtureContext): void {
 
   ctx.route({
     key: 'GET_PROFILE_URL',
-    handler: async (req, reply) => {
-      if (!ctx.checkJsonHeaders(req, reply)) return;
-      const user = requireUser(ctx, req, reply);
-      if (!user) return;
-      if (!ctx.checkBody(req, reply, { userId: 'string|null' })) return;
-      const { userId } = req.body as { userId: string | null };
+    json: true,
+    body: { userId: 'string|null' },
+    user: 'user',
+    handler: async ({ body: { userId }, user }, _req, reply) => {
       if (userId !== null && userId !== String(user.id)) return refuse(reply, 403, ['You can only read your own profile']);
       return { msg: 'Profile fetched successfully', data: profileRecordOf(user) };
     },

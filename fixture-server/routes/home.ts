@@ -5,7 +5,6 @@
  */
 import type { FixtureContext } from '../context';
 import homeSeed from '../seed/home.json';
-import { requireBodyUser, requireUser } from './accounts';
 
 type HomeFeed = typeof homeSeed;
 type FeedItem = { id: number; clicks?: number; views?: number };
@@ -61,28 +60,24 @@ export function pictureSvg(name: string): string {
 
 export function registerHomeRoutes(ctx: FixtureContext): void {
   ctx.onReset(() => {
-    const data: HomeData = { feed: JSON.parse(JSON.stringify(homeSeed)) as HomeFeed, clicks: [] };
+    const data: HomeData = { feed: structuredClone(homeSeed), clicks: [] };
     ctx.data.home = data;
   });
 
   ctx.route({
     key: 'HOME_URL',
-    handler: async (req, reply) => {
-      if (!ctx.checkJsonHeaders(req, reply)) return;
-      if (!ctx.checkBody(req, reply, { userId: 'string', categoryId: 'string|null', subCategoryId: 'string|null' })) return;
-      if (!requireBodyUser(ctx, req, reply)) return;
-      return homeData(ctx).feed;
-    },
+    json: true,
+    body: { userId: 'string', categoryId: 'string|null', subCategoryId: 'string|null' },
+    user: 'bodyUser',
+    handler: async () => homeData(ctx).feed,
   });
 
   ctx.route({
     key: 'ADD_CLICK_COUNT_URL',
-    handler: async (req, reply) => {
-      if (!ctx.checkJsonHeaders(req, reply)) return;
-      if (!ctx.checkBody(req, reply, { userId: 'string|null', commonId: 'string', type: 'string' })) return;
-      const user = requireUser(ctx, req, reply);
-      if (!user) return;
-      const { commonId, type } = req.body as { commonId: string; type: string };
+    json: true,
+    body: { userId: 'string|null', commonId: 'string', type: 'string' },
+    user: 'user',
+    handler: async ({ body: { commonId, type } }, _req, reply) => {
       if (!(kinds as readonly string[]).includes(type)) return reply.code(400).send({ errors: [`Unknown type ${type}`] });
       const data = homeData(ctx);
       data.clicks.push(`${type}/${commonId}`);
@@ -99,7 +94,7 @@ export function registerHomeRoutes(ctx: FixtureContext): void {
     path: '/uploads',
     suffix: '/:name',
     method: 'GET',
-    handler: async (req, reply) => {
+    handler: async (_checked, req, reply) => {
       const { name } = req.params as { name: string };
       if (!/^[a-z0-9-]{1,60}\.svg$/.test(name)) return reply.code(404).send({ errors: ['No such picture'] });
       return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=3600').send(pictureSvg(name));

@@ -7,9 +7,10 @@ export function registerPushRoutes(ctx: FixtureContext): void {
   });
   ctx.route({
     key: 'PUSH_NOTIFICATION_COUNT_URL',
-    handler: async (req, reply) => {
-      if (!ctx.checkJsonHeaders(req, reply) || !ctx.checkBody(req, reply, { messageId: 'string' })) return;
-      (ctx.data.pushClicks as string[]).push((req.body as { messageId: string }).messageId);
+    json: true,
+    body: { messageId: 'string' },
+    handler: async ({ body }) => {
+      (ctx.data.pushClicks as string[]).push(body.messageId);
       return { status: true, message: 'Click count added' };
     },
   });

@@ -8,10 +8,9 @@
  *   shell.ratings   'none' (default: empty list) | 'pending' (works awaiting a review)
  *   shell.reminders 'seed' (default) | 'none'
  */
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { FixtureContext } from '../context';
+import { notTheSignedInUser, type FixtureContext } from '../context';
 import seed from '../seed/shell.json';
-import { requireBodyUser, requireUser, type FixtureUser } from './accounts';
+
 
 export interface FixtureReminder {
   id: number;
@@ -33,8 +32,6 @@ export interface ShellData {
 export function shellData(ctx: FixtureContext): ShellData {
   return ctx.data.shell as ShellData;
 }
-
-const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 function ymdLocal(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
@@ -62,17 +59,11 @@ function reminderRecord(r: FixtureReminder): Record<string, unknown> {
   return { id: r.id, userId: r.userId, title: r.title, date: r.date, time: r.time, reminderType: r.reminderType, action: r.action, nextDates: nextDatesOf(r) };
 }
 
-/** The signed-in user whose id the body's `userId` names; answers 401 / 400 otherwise. */
-function userOfBody(ctx: FixtureContext, req: FastifyRequest, reply: FastifyReply): FixtureUser | null {
-  if (!ctx.checkJsonHeaders(req, reply) || !ctx.checkBody(req, reply, { userId: 'string' })) return null;
-  return requireBodyUser(ctx, req, reply);
-}
-
 function settingsAnswer(ctx: FixtureContext): unknown {
   const mode = ctx.switchValue<string>('shell.settings', 'current');
   if (mode === 'noData') return { message: 'Settings' };
   if (mode === 'empty') return { message: 'Settings', data: [] };
-  const record: Record<string, unknown> = clone(seed.settings);
+  const record: Record<string, unknown> = structuredClone(seed.settings);
   if (mode === 'update') record.version = seed.newerVersion;
   if (mode === 'noVersion') {
     delete record.version;
@@ -101,9 +92,10 @@ export function registerShellRoutes(ctx: FixtureContext): void {
 
   ctx.route({
     key: 'GET_NOTIFICATION_BY_ID_URL',
-    handler: async (req, reply) => {
-      const user = userOfBody(ctx, req, reply);
-      if (!user) return;
+    json: true,
+    body: { userId: 'string' },
+    user: 'bodyUser',
+    handler: async ({ user }, _req, reply) => {
       const mode = ctx.switchValue<string>('shell.notice', 'none');
       const notice = mode === 'blank' ? {} : mode === 'notice' ? seed.notices.notice : mode === 'update' ? seed.notices.update : null;
       const id = notice && 'notification_id' in notice ? notice.notification_id : '';
@@ -118,11 +110,10 @@ export function registerShellRoutes(ctx: FixtureContext): void {
     key: 'DELETE_IN_APP_NOTIFICATION_URL',
     suffix: '/:notificationId/:userId',
     method: 'DELETE',
-    handler: async (req, reply) => {
-      const user = requireUser(ctx, req, reply);
-      if (!user) return;
+    user: 'user',
+    handler: async ({ user }, req, reply) => {
       const { notificationId, userId } = req.params as { notificationId: string; userId: string };
-      if (userId !== String(user.id)) return reply.code(400).send({ errors: ['userId does not match the signed-in user'] });
+      if (userId !== String(user.id)) return reply.code(400).send({ errors: [notTheSignedInUser] });
       shellData(ctx).deletedNotices.push(`${notificationId}/${userId}`);
       return { message: 'Notification deleted successfully' };
     },
@@ -130,9 +121,10 @@ export function registerShellRoutes(ctx: FixtureContext): void {
 
   ctx.route({
     key: 'GET_ALL_REMINDER_URL',
-    handler: async (req, reply) => {
-      const user = userOfBody(ctx, req, reply);
-      if (!user) return;
+    json: true,
+    body: { userId: 'string' },
+    user: 'bodyUser',
+    handler: async ({ user }) => {
       const none = ctx.switchValue<string>('shell.reminders', 'seed') === 'none';
       const mine = none ? [] : shellData(ctx).reminders.filter((r) => r.userId === user.id);
       return { message: 'Reminders', data: mine.map(reminderRecord) };
@@ -141,9 +133,10 @@ export function registerShellRoutes(ctx: FixtureContext): void {
 
   ctx.route({
     key: 'Get_ALL_RATING_URL',
-    handler: async (req, reply) => {
-      const user = userOfBody(ctx, req, reply);
-      if (!user) return;
+    json: true,
+    body: { userId: 'string' },
+    user: 'bodyUser',
+    handler: async () => {
       const pending = ctx.switchValue<string>('shell.ratings', 'none') === 'pending';
       return { message: 'Ratings', data: pending ? seed.ratings : [] };
     },

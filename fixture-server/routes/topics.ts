@@ -6,44 +6,35 @@
  *   topics.trending  'seed' (default) | 'empty' (a message and no data)
  *   topics.updates   'seed' (default) | 'empty' (a message and no data)
  */
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FixtureContext } from '../context';
 import seed from '../seed/topics.json';
-import { requireBodyUser, requireUser } from './accounts';
 import { homeData } from './home';
 
 type Listed = { id: number; clicks: number | null };
-
-const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 /** The list with the click counts of the same items in the home feed. */
 function withFeedClicks<T extends Listed>(list: readonly T[], feedItems: ReadonlyArray<{ id: number; clicks?: number | null }>): T[] {
   return list.map((item) => {
     const inFeed = feedItems.find((f) => f.id === item.id);
-    return inFeed && inFeed.clicks !== undefined ? { ...clone(item), clicks: inFeed.clicks } : clone(item);
+    return inFeed && inFeed.clicks !== undefined ? { ...structuredClone(item), clicks: inFeed.clicks } : structuredClone(item);
   });
-}
-
-/** A body-less list call still comes as JSON from a signed-in user. */
-function signedIn(ctx: FixtureContext, req: FastifyRequest, reply: FastifyReply): boolean {
-  if (!ctx.checkJsonHeaders(req, reply)) return false;
-  return requireUser(ctx, req, reply) !== null;
 }
 
 export function registerTopicRoutes(ctx: FixtureContext): void {
   ctx.route({
     key: 'GET_TOPICS_URL',
-    handler: async (req, reply) => {
-      if (!ctx.checkJsonHeaders(req, reply) || !ctx.checkBody(req, reply, { userId: 'string' })) return;
-      if (!requireBodyUser(ctx, req, reply)) return;
-      return { msg: seed.topicsMessage, data: seed.topics };
-    },
+    json: true,
+    body: { userId: 'string' },
+    user: 'bodyUser',
+    handler: async () => ({ msg: seed.topicsMessage, data: seed.topics }),
   });
 
   ctx.route({
     key: 'GET_ALL_TRANDING_TOPICS_URL',
-    handler: async (req, reply) => {
-      if (!signedIn(ctx, req, reply)) return;
+    // a body-less list call, still sent as JSON by a signed-in user
+    json: true,
+    user: 'user',
+    handler: async () => {
       if (ctx.switchValue<string>('topics.trending', 'seed') === 'empty') return { message: 'No trending topics' };
       return { message: seed.trendingMessage, data: withFeedClicks(seed.trending, homeData(ctx).feed.data.trendingTopic.trendingTopic) };
     },
@@ -51,8 +42,10 @@ export function registerTopicRoutes(ctx: FixtureContext): void {
 
   ctx.route({
     key: 'YOUTUBE_UPDATE_URL',
-    handler: async (req, reply) => {
-      if (!signedIn(ctx, req, reply)) return;
+    // a body-less list call, still sent as JSON by a signed-in user
+    json: true,
+    user: 'user',
+    handler: async () => {
       if (ctx.switchValue<string>('topics.updates', 'seed') === 'empty') return { message: 'No updates' };
       return { message: seed.updatesMessage, data: withFeedClicks(seed.updates, homeData(ctx).feed.data.youtubeUpdate) };
     },

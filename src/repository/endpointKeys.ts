@@ -1,66 +1,10 @@
-/** Every key of the configuration asset, in the order of the endpoint table. */
-export const endpointKeys = [
-  'BASE_URL',
-  'PUSH_NOTIFICATION_COUNT_URL',
-  'SETTING_URL',
-  'GET_NOTIFICATION_BY_ID_URL',
-  'DELETE_IN_APP_NOTIFICATION_URL',
-  'LOGIN_URL',
-  'REGISTER_URL',
-  'GET_PROFILE_URL',
-  'UPDATE_PROFILE_URL',
-  'UPDATE_CREATOR',
-  'SEND_VERIFICATION_URL',
-  'GET_VERIFICATION_URL',
-  'HOME_URL',
-  'ADD_CLICK_COUNT_URL',
-  'GET_TOPICS_URL',
-  'GET_ALL_TRANDING_TOPICS_URL',
-  'YOUTUBE_UPDATE_URL',
-  'SAVE_TOPIC_URL',
-  'GET_SAVED_TOPIC_URL',
-  'GET_ALL_CATEGORY_URL',
-  'GET_SUB_CATEGORY_URL',
-  'CREATE_SAVE_CATEGORY_URL',
-  'SEARCH_ALL_FIELD_URL',
-  'TAG_URL',
-  'GET_ALL_USER_CREATORS_URL',
-  'GET_ALL_COLLAB_URL',
-  'ADD_VIEW_COUNT_URL',
-  'CAN_REQUEST_URL',
-  'CREATE_REQUEST_URL',
-  'UPDATE_COLLAB_URl',
-  'EDIT_COLLAB_URl',
-  'COLLAB_CREATE_REQUEST_URL',
-  'UPDATE_COLLABRATORS_REQUEST_URL',
-  'GET_USER_DASHBOARD_URL',
-  'GET_ALL_REQUEST_URL',
-  'UPDATE_REQUEST_URL',
-  'GET_PENDING_WORK_URL',
-  'GET_COMLETED_WORK_URL',
-  'UPDATE_REQUEST_STATUS_URL',
-  'CREATE_REMINDER_URL',
-  'GET_ALL_REMINDER_URL',
-  'UPDATE_REMINDER_URL',
-  'DELETE_REMINDER_URL',
-  'Get_ALL_RATING_URL',
-  'CREATE_FEEDBACK_URL',
-  'GET_NOTIFICATION_URL',
-  'GET_ALL_CHAT_URL',
-  'CREATE_CHAT_URL',
-  'GET_ALL_SERVICE_URL',
-  'GET_SERVICE_MODULE_BY_ID_URL',
-  'GET_USER_SERVICE_URL',
-  'CREATE_TRANSATION_URL',
-  'CREATE_SERVICE_PAYMENT_URL',
-  'CREATE_WITHDRAW_REQUEST_URL',
-  'GET_BANK_DETAILS_URL',
-  'CREATE_BANK_DETAILS_URL',
-] as const;
-
-export type EndpointKey = (typeof endpointKeys)[number];
-
-/** Endpoint global → its configuration key. */
+/**
+ * The endpoint table: every endpoint global and the configuration key it is read from, in the
+ * order of the configuration asset. Everything else (the list of keys, their type, the globals)
+ * is derived from it, so a new address is one line here. (Two globals share one key.)
+ *
+ * No imports: the fixture back-end reads it too.
+ */
 export const endpointKeyOf = {
   baseUrl: 'BASE_URL',
   addPushNotificationClickCountsUrl: 'PUSH_NOTIFICATION_COUNT_URL',
@@ -119,6 +63,10 @@ export const endpointKeyOf = {
   withDrawRequestUrl: 'CREATE_WITHDRAW_REQUEST_URL',
   getBankDetailsUrl: 'GET_BANK_DETAILS_URL',
   addBankDetailsUrl: 'CREATE_BANK_DETAILS_URL',
-} as const satisfies Record<string, EndpointKey>;
+} as const;
 
 export type EndpointName = keyof typeof endpointKeyOf;
+export type EndpointKey = (typeof endpointKeyOf)[EndpointName];
+
+/** Every key of the configuration asset, once each, in the table's order. */
+export const endpointKeys: readonly EndpointKey[] = [...new Set(Object.values(endpointKeyOf))];

@@ -27,188 +27,24 @@ function derived(name: string, make: () => string): string {
 /** Placeholder photo where a profile or channel image is missing. */
 export const productDummyImage = 'https://images.unsplash.com/photo-1511367461989-f85a21fda167?w=400';
 
-export const Endpoints = {
-  get baseUrl(): string {
-    return read('baseUrl');
-  },
-  get addPushNotificationClickCountsUrl(): string {
-    return read('addPushNotificationClickCountsUrl');
-  },
-  get settingsUrl(): string {
-    return read('settingsUrl');
-  },
-  get getInAppNotificationUrl(): string {
-    return read('getInAppNotificationUrl');
-  },
-  get deleteInAppNotificationUrl(): string {
-    return read('deleteInAppNotificationUrl');
-  },
-  get loginUrl(): string {
-    return read('loginUrl');
-  },
-  get registerUrl(): string {
-    return read('registerUrl');
-  },
-  get getProfileUrl(): string {
-    return read('getProfileUrl');
-  },
-  get updateProfileUrl(): string {
-    return read('updateProfileUrl');
-  },
-  get updateCreator(): string {
-    return read('updateCreator');
-  },
-  get sendVerificationRequestUrl(): string {
-    return read('sendVerificationRequestUrl');
-  },
-  get getVerificationDetailsUrl(): string {
-    return read('getVerificationDetailsUrl');
-  },
-  get homeUrl(): string {
-    return read('homeUrl');
-  },
-  get addClickCountsUrl(): string {
-    return read('addClickCountsUrl');
-  },
-  get getAllTopicUrl(): string {
-    return read('getAllTopicUrl');
-  },
-  get getAllTrendingTopicUrl(): string {
-    return read('getAllTrendingTopicUrl');
-  },
-  get getAllYoutubeUpdatesUrl(): string {
-    return read('getAllYoutubeUpdatesUrl');
-  },
-  get saveTopicUrl(): string {
-    return read('saveTopicUrl');
-  },
-  get getSavedTopicsUrl(): string {
-    return read('getSavedTopicsUrl');
-  },
-  get getCatUrl(): string {
-    return read('getCatUrl');
-  },
-  get getSubCatUrl(): string {
-    return read('getSubCatUrl');
-  },
-  get changeTopicCatUrl(): string {
-    return read('changeTopicCatUrl');
-  },
-  get searchAllFieldsUrl(): string {
-    return read('searchAllFieldsUrl');
-  },
-  get getTagsUrl(): string {
-    return read('getTagsUrl');
-  },
-  get getChannelCategoriesUrl(): string {
-    return read('getChannelCategoriesUrl');
-  },
-  get getAllCreatorsUrl(): string {
-    return read('getAllCreatorsUrl');
-  },
-  get getAllCollaboratorsUrl(): string {
-    return read('getAllCollaboratorsUrl');
-  },
-  get addViewCountUrl(): string {
-    return read('addViewCountUrl');
-  },
-  get canHireRequestUrl(): string {
-    return read('canHireRequestUrl');
-  },
-  get createRequestUrl(): string {
-    return read('createRequestUrl');
-  },
-  get updateCollaboration(): string {
-    return read('updateCollaboration');
-  },
-  get editCollabUrl(): string {
-    return read('editCollabUrl');
-  },
-  get createCollabRequestUrl(): string {
-    return read('createCollabRequestUrl');
-  },
-  get acceptRejectCollabRequestUrl(): string {
-    return read('acceptRejectCollabRequestUrl');
-  },
-  get getUserDashboardUrl(): string {
-    return read('getUserDashboardUrl');
-  },
-  get getAllRequestUrl(): string {
-    return read('getAllRequestUrl');
-  },
-  get acceptRejectRequestUrl(): string {
-    return read('acceptRejectRequestUrl');
-  },
-  get getPendingWorkUrl(): string {
-    return read('getPendingWorkUrl');
-  },
-  get getCompletedWorkUrl(): string {
-    return read('getCompletedWorkUrl');
-  },
-  get markAsCompleteWorkUrl(): string {
-    return read('markAsCompleteWorkUrl');
-  },
-  get addReminderUrl(): string {
-    return read('addReminderUrl');
-  },
-  get getAllRemaindersUrl(): string {
-    return read('getAllRemaindersUrl');
-  },
-  get updateReminderActionUrl(): string {
-    return read('updateReminderActionUrl');
-  },
-  get deleteReminderActionUrl(): string {
-    return read('deleteReminderActionUrl');
-  },
-  get getAllRatingUrl(): string {
-    return read('getAllRatingUrl');
-  },
-  get giveFeedbackUrl(): string {
-    return read('giveFeedbackUrl');
-  },
-  get getAllNotificationUrl(): string {
-    return read('getAllNotificationUrl');
-  },
-  get getAssistantChatUrl(): string {
-    return read('getAssistantChatUrl');
-  },
-  get sendAssistantChatUrl(): string {
-    return read('sendAssistantChatUrl');
-  },
-  get getAllServicesUrl(): string {
-    return read('getAllServicesUrl');
-  },
-  get getAllServicesDetailsListUrl(): string {
-    return read('getAllServicesDetailsListUrl');
-  },
-  get getUserServicesUrl(): string {
-    return read('getUserServicesUrl');
-  },
-  get makePaymentRequestUrl(): string {
-    return read('makePaymentRequestUrl');
-  },
-  get makeServicePaymentRequestUrl(): string {
-    return read('makeServicePaymentRequestUrl');
-  },
-  get withDrawRequestUrl(): string {
-    return read('withDrawRequestUrl');
-  },
-  get getBankDetailsUrl(): string {
-    return read('getBankDetailsUrl');
-  },
-  get addBankDetailsUrl(): string {
-    return read('addBankDetailsUrl');
-  },
-  get sendOtpUrl(): string {
-    return derived('sendOtpUrl', () => `${Endpoints.baseUrl}/app/otp/send-otp`);
-  },
-  get verifyOtp(): string {
-    return derived('verifyOtp', () => `${Endpoints.baseUrl}/app/otp/verify-otp`);
-  },
-  get productDummyImage(): string {
-    return productDummyImage;
-  },
-};
+type EndpointGlobals = { readonly [N in EndpointName]: string };
+
+/** The fixed paths under the base address, and the placeholder photo. */
+interface DerivedGlobals {
+  readonly sendOtpUrl: string;
+  readonly verifyOtp: string;
+  readonly productDummyImage: string;
+}
+
+export const Endpoints = {} as EndpointGlobals & DerivedGlobals;
+for (const name of Object.keys(endpointKeyOf) as EndpointName[]) {
+  Object.defineProperty(Endpoints, name, { get: () => read(name), enumerable: true });
+}
+Object.defineProperties(Endpoints, {
+  sendOtpUrl: { get: () => derived('sendOtpUrl', () => `${Endpoints.baseUrl}/app/otp/send-otp`), enumerable: true },
+  verifyOtp: { get: () => derived('verifyOtp', () => `${Endpoints.baseUrl}/app/otp/verify-otp`), enumerable: true },
+  productDummyImage: { get: () => productDummyImage, enumerable: true },
+});
 
 /** Test hook: forget every fixed value. */
 export function resetEndpoints(): void {
