@@ -19,6 +19,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tool settings written as CommonJS (the dependency rules).
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+  },
+  {
     // Playwright fixtures call their `use` argument, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -14,8 +14,7 @@ import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedBut
 import { TextFormFieldWidget, digitsOnly } from '@/utility/customControls/TextFormFieldWidget';
 import { assetUrl } from '@/utility/Utility';
 import { fillAllFieldsText, invalidEmailText, isValidEmail, loginPicture } from './accountForm';
-import type { OtpScreenProps } from './OtpScreen';
-import { routes } from './routes';
+import { routes, type Routes } from './routes';
 import '@/styles/accounts.css';
 
 export const signupRoute = (): AppRoute => pageRoute(() => <SignupScreen />, { name: 'SignupScreen' });
@@ -23,6 +22,9 @@ export const signupRoute = (): AppRoute => pageRoute(() => <SignupScreen />, { n
 declare module '@/screens/routes' {
   interface Routes { signup: typeof signupRoute }
 }
+
+/** What the code screen is opened with: the form's texts. */
+type OtpScreenProps = Parameters<Routes['otp']>[0];
 
 export const enableNotificationsText = 'enable notification permission to better performance';
 
