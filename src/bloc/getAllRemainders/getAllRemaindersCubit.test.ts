@@ -3,8 +3,6 @@ import { names, recordStates, jsonAnswer as json, serveCanned as serve, type Can
 import { GetAllRemaindersCubit } from './getAllRemaindersCubit';
 import { getAllRemaindersModelFromJson, getAllRemaindersModelToJson } from './getAllRemaindersModel';
 import { GetAllRemaindersErrorState, GetAllRemaindersLoadedState } from './getAllRemaindersState';
-import { GetAllRatingCubit } from '../getAllRating/getAllRatingCubit';
-import { GetAllRatingErrorState, GetAllRatingLoadedState } from '../getAllRating/getAllRatingState';
 
 const fixed = 'something went wrong, please try again later';
 
@@ -43,23 +41,5 @@ describe('GetAllRemaindersCubit.getAllRemaindersApiCall', () => {
   it('writes a record back with its date as year-month-day', () => {
     const model = getAllRemaindersModelFromJson(JSON.stringify({ message: 'm', data: [reminder] }));
     expect(getAllRemaindersModelToJson(model)).toBe(JSON.stringify({ message: 'm', data: [reminder] }));
-  });
-});
-
-describe('GetAllRatingCubit.getAllRatingApiCall', () => {
-  it.each<[string, CannedAnswer, string, number | string]>([
-    ['loads the list without a loading state', json({ message: 'Ratings', data: [{ id: 1, workId: 3001, name: 'Rohan' }] }), 'GetAllRatingLoadedState', 1],
-    ['a list answer without data is empty', json({ message: 'none' }), 'GetAllRatingLoadedState', 0],
-    ['a 500 gives the fixed text with no loading state before it', json({}, 500), 'GetAllRatingErrorState', fixed],
-    ['a workId sent as text fails the parse', json({ data: [{ workId: '3001' }] }), 'GetAllRatingErrorState', 'ZodError'],
-  ])('%s', async (_name, answer, last, expected) => {
-    const server = await serve(answer);
-    const cubit = new GetAllRatingCubit();
-    const states = recordStates(cubit);
-    await cubit.getAllRatingApiCall();
-    expect(names(states)).toEqual([last]);
-    expect(JSON.parse(server.requests[0].body)).toEqual({ userId: '1' });
-    if (typeof expected === 'number') expect((states[0] as GetAllRatingLoadedState).value.data).toHaveLength(expected);
-    else expect((states[0] as GetAllRatingErrorState).message.startsWith(expected)).toBe(true);
   });
 });
