@@ -8,7 +8,7 @@ import { devLog, errorText, stackOf } from '@/core/log';
 import { GetAllRemaindersLoadedState, type GetAllRemaindersState } from '@/bloc/getAllRemainders/getAllRemaindersState';
 import { reminderDatumToJson, type Datum } from '@/bloc/getAllRemainders/getAllRemaindersModel';
 import { maxNotificationId } from '@/platform/localNotifications';
-import { CustomNotification, type ScheduleArgs } from '../../notifications/customNotification';
+import { CustomNotification, type ScheduleArgs } from '@/notifications/customNotification';
 
 export const defaultReminderBody = 'You received a reminder';
 
