@@ -1,6 +1,6 @@
 /** What the app root does for the layers below it, which never navigate themselves. */
 import { navigatorKey } from '@/globals';
-import { setSignedOutHandler } from '@/bloc/auth/invalidTokenLogout';
+import { setSignedOutHandler } from '@/bloc/auth/signedOut';
 import { loadRoutes, routes, setRoutesLoader } from '@/screens/routes';
 
 export function installAppHandlers(): void {

@@ -15,6 +15,7 @@ import { devLog } from '@/core/log';
 import { pref, setCurrentUserId } from '@/globals';
 import { repository } from '@/repository/repository';
 import { CustomNotification } from '@/notifications/customNotification';
+import { afterSignedOut } from './signedOut';
 
 export const invalidTokenText = 'Invalid token.';
 
@@ -28,13 +29,6 @@ export function reportsInvalidToken(answer: CallAnswer): boolean {
   return errorsHold(answer, invalidTokenText);
 }
 
-let signedOutHandler: () => void | Promise<void> = () => undefined;
-
-/** What happens once the stale user is cleared; the app root sets it (back to the login screen). */
-export function setSignedOutHandler(handler: () => void | Promise<void>): void {
-  signedOutHandler = handler;
-}
-
 async function logOut(): Promise<void> {
   devLog('Invalid Token Detected. Logging out...');
   for (const key of pref.getKeys()) {
@@ -43,7 +37,7 @@ async function logOut(): Promise<void> {
   setCurrentUserId(null);
   repository.clearDefaultHeaders();
   await new CustomNotification().clearAllScheduleNotifications();
-  await signedOutHandler();
+  await afterSignedOut();
 }
 
 /** Runs the logout, or joins the one already running. */
