@@ -1,7 +1,6 @@
 /** App-wide globals: one value each for the whole run. */
 import type { Preferences } from '@/platform/preferences';
 import type { NavigatorController } from '@/core/navigator';
-import { DarkThemeColors, LightThemeColors, type AppColors } from '@/utility/appColors';
 
 /** The root navigator; push-tap handlers and logout navigate through it. */
 export const navigatorKey: { current: NavigatorController | null } = { current: null };
@@ -40,6 +39,11 @@ export function setNativeAdIds(ids: { creator?: string | null; dashboard?: strin
   if ('dashboard' in ids) dashboardNativeAdId = ids.dashboard ?? null;
   if ('home' in ids) homeNativeAdId = ids.home ?? null;
 }
+
+/** The colour sets: a set only says which look is active (the colours are in utility/appColors.ts). */
+export abstract class AppColors {}
+export class LightThemeColors extends AppColors {}
+export class DarkThemeColors extends AppColors {}
 
 /** The active colour set; dark from start-up. */
 export let currentThemeColors: AppColors = new DarkThemeColors();

@@ -6,6 +6,12 @@ export const blueColor = '#7DA6FF';
 export const pinColor = '#C81351';
 export const greyColor = '#7F807D';
 export const greyFaintColor = '#AFAFAF';
+/** The app's blue: spinners, dialog actions, the selected tab. */
+export const accentBlueColor = '#375EE9';
+/** Plain black text, on white fields and tiles whatever the colour set. */
+export const plainBlackColor = '#000000';
+/** The red of dismissive buttons ("Later .."). */
+export const dismissRedColor = '#F44336';
 export const pinkColor = ['#FF2D75', '#FF78A6'] as const;
 export const pinkGradientColor = ['#FD79A6', '#E63C76'] as const;
 
@@ -14,10 +20,8 @@ export function gradientCss(pair: readonly [string, string], direction = 'to rig
   return `linear-gradient(${direction}, ${pair[0]}, ${pair[1]})`;
 }
 
-/** Base of the colour sets: a set only says which look is active. */
-export abstract class AppColors {}
-export class LightThemeColors extends AppColors {}
-export class DarkThemeColors extends AppColors {}
+/** The colour sets (the active one is a global). */
+export { AppColors, DarkThemeColors, LightThemeColors } from '@/globals';
 
 /** Colour roles picked by the active set (also set as CSS custom properties, see theme.css). */
 export const colourRoles = {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { isLight } from '@/globals';
+import { whiteColor } from '@/utility/appColors';
 import { HorizontalPaddingBox12 } from '@/utility/view/layout';
 import { BaseShimmerWidget } from './BaseShimmerWidget';
 import { ShimmerColors } from './shimmerColors';
@@ -13,7 +14,7 @@ function shimmerBox(style: CSSProperties, className?: string) {
 /** The home feed while it loads. */
 export function HomeScreenShimmer() {
   // Read when the placeholder is built: only these four boxes follow the colour set.
-  const tileFill = isLight() ? '#FFFFFF' : ShimmerColors.darkCard;
+  const tileFill = isLight() ? whiteColor : ShimmerColors.darkCard;
   return (
     <div className="shimmer-scroll" data-testid="HomeScreenShimmer" aria-busy="true" aria-label="Loading">
       <div style={{ paddingLeft: 12 }}>

@@ -4,6 +4,7 @@
  * enclosing `Form` is validated.
  */
 import { useCallback, useId, useMemo, useRef, useState, type CSSProperties, type ChangeEvent } from 'react';
+import { plainBlackColor } from '@/utility/appColors';
 import { useFormField, type FormFieldHandle } from './Form';
 import '@/styles/utility.css';
 
@@ -77,7 +78,7 @@ function inputAttributes(keyboardType: KeyboardType | undefined, obscure: boolea
 export function TextFormFieldWidget({
   value,
   onChange,
-  textColor = '#000000',
+  textColor = plainBlackColor,
   hintText,
   hintTextColor,
   decoration,

@@ -1,5 +1,7 @@
 /** The circular progress spinner. */
-export function CircularProgress({ color = '#375EE9', size = 36, strokeWidth }: { color?: string; size?: number; strokeWidth?: number }) {
+import { accentBlueColor } from '@/utility/appColors';
+
+export function CircularProgress({ color = accentBlueColor, size = 36, strokeWidth }: { color?: string; size?: number; strokeWidth?: number }) {
   const stroke = strokeWidth ?? Math.max(2, Math.round(size / 9));
   return (
     <span

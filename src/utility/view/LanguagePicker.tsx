@@ -2,6 +2,7 @@
 import { useMemo, useState } from 'react';
 import { useNavigator, useRoute } from '@/core/navigator';
 import { AlertDialog } from '@/utility/customControls/AlertDialog';
+import { accentBlueColor } from '@/utility/appColors';
 import { searchLanguages, type Language } from './languageSearch';
 import { contextOr, type ScreenContext } from './screenContext';
 
@@ -13,7 +14,7 @@ export function LanguagePickerDialog({ languages, onValuePicked }: { languages: 
   return (
     <AlertDialog
       className="language-picker-dialog"
-      primaryColor="#375EE9"
+      primaryColor={accentBlueColor}
       content={
         <div className="language-picker">
           <h2 className="language-picker-title">Select your language</h2>

@@ -1,6 +1,6 @@
 /** Cards and chips: the topic card, the wallet chip, the placeholder profile card. */
 import { useState } from 'react';
-import { pinColor } from '@/utility/appColors';
+import { pinColor, whiteColor } from '@/utility/appColors';
 import { Assets, assetUrl } from './assets';
 import { SvgIcon } from './SvgIcon';
 import { productDummyImage } from '@/repository/endpoints';
@@ -29,7 +29,7 @@ export function TrendingTopicsWidget({ clicks, imageUrl, title }: { clicks: stri
 export function WalletWidget({ text }: { text: string }) {
   return (
     <span className="wallet-chip" data-testid="wallet-chip">
-      <SvgIcon src={Assets.walletSvg} size={18} color="#FFFFFF" />
+      <SvgIcon src={Assets.walletSvg} size={18} color={whiteColor} />
       <span>{text}</span>
     </span>
   );

@@ -5,6 +5,7 @@ import { useRoute, useNavigator } from '@/core/navigator';
 import { platform } from '@/platform';
 import { AlertDialog } from '@/utility/customControls/AlertDialog';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
+import { dismissRedColor } from '@/utility/appColors';
 import { contextOr, type ScreenContext } from './screenContext';
 import { launchCustomURL } from './linkBehaviours';
 import { parseInteger } from './numbers';
@@ -71,7 +72,7 @@ function UpdateDialog({ storeUrl, prompt }: { storeUrl: string; prompt: UpdatePr
           <button
             type="button"
             className="raised-button"
-            style={{ background: '#F44336', borderRadius: 12 }}
+            style={{ background: dismissRedColor, borderRadius: 12 }}
             onClick={() => {
               prompt.updatePromptShown = false;
               if (route) nav.removeRoute(route);

@@ -3,6 +3,7 @@
  * times its width and takes the active colour; both changes are animated.
  */
 import type { CSSProperties } from 'react';
+import { pinColor, whiteColor } from '@/utility/appColors';
 import '@/styles/carousel.css';
 
 export interface PageDotsProps {
@@ -31,8 +32,8 @@ export function PageDots({
   spacing = 8,
   radius = 16,
   expansionFactor = 3,
-  dotColor = '#FFFFFF',
-  activeDotColor = '#C81351',
+  dotColor = whiteColor,
+  activeDotColor = pinColor,
   duration = 300,
   className,
   style,

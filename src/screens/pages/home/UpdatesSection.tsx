@@ -1,0 +1,91 @@
+/**
+ * The video-channel updates: the title with "View All" and the list of update cards, with the
+ * video ad entry placed third once there are more than two.
+ */
+import type { ReactNode } from 'react';
+import type { YoutubeUpdate } from '@/bloc/home/homeModel';
+import { NativeAdClass } from '@/ads/NativeAdClass';
+import { NetworkPicture, imageAddress } from '@/utility/view/NetworkPicture';
+import { tapProps } from '@/utility/view/tapProps';
+import { ClicksChip, SectionHeader } from './homeParts';
+
+const pictureErrorFrame = { borderRadius: 12 } as const;
+
+interface UpdatesSectionProps {
+  updates: readonly YoutubeUpdate[];
+  onViewAll: () => void;
+  onOpen: (update: YoutubeUpdate) => void;
+}
+
+export function UpdatesSection({ updates, onViewAll, onOpen }: UpdatesSectionProps) {
+  return (
+    <>
+      <SectionHeader title="Social Updates" className="home-section-header">
+        <button type="button" className="home-view-all home-view-all-blue" onClick={onViewAll}>
+          View All
+        </button>
+      </SectionHeader>
+      <UpdatesList updates={updates} onOpen={onOpen} />
+    </>
+  );
+}
+
+export function UpdatesList({ updates, onOpen }: { updates: readonly YoutubeUpdate[]; onOpen: (update: YoutubeUpdate) => void }) {
+  const entries: ReactNode[] = [];
+  updates.forEach((update, i) => {
+    if (i === 2) {
+      entries.push(
+        <div key="ad" className="home-updates-ad">
+          {NativeAdClass.instance.showYoutubeAdWidget()}
+        </div>,
+      );
+    }
+    entries.push(<UpdateCard key={`${update.id ?? 'x'}-${i}`} update={update} onOpen={onOpen} />);
+  });
+  return <div className="home-updates">{entries}</div>;
+}
+
+/** The bookmark of an update: filled when saved, outlined otherwise. */
+function BookmarkIcon({ filled }: { filled: boolean }) {
+  return (
+    <svg className="home-bookmark-icon" width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+      {filled ? (
+        <path d="M17 3H7a2 2 0 0 0-2 2v16l7-3 7 3V5a2 2 0 0 0-2-2z" />
+      ) : (
+        <path d="M17 3H7a2 2 0 0 0-2 2v16l7-3 7 3V5a2 2 0 0 0-2-2zm0 15-5-2.2L7 18V5h10v13z" />
+      )}
+    </svg>
+  );
+}
+
+function UpdateCard({ update, onOpen }: { update: YoutubeUpdate; onOpen: (update: YoutubeUpdate) => void }) {
+  const saved = update.is_saved === 1;
+  return (
+    <div className="home-update-card" data-testid="home-update" {...tapProps(() => onOpen(update))}>
+      <NetworkPicture
+        className="home-update-picture"
+        src={imageAddress(update.image_path)}
+        errorStyle={pictureErrorFrame}
+        overlay={
+          <button
+            type="button"
+            className="home-update-bookmark"
+            aria-label={saved ? 'Saved' : 'Save update'}
+            data-saved={saved}
+            onClick={(e) => {
+              // Saving comes with the saved-topics feature; the tap never opens the update.
+              e.stopPropagation();
+            }}
+          >
+            <BookmarkIcon filled={saved} />
+          </button>
+        }
+      />
+      <div className="home-update-divider" />
+      <div className="home-update-row">
+        <span className="home-update-title">{update.title ?? 'no title'}</span>
+        <ClicksChip clicks={update.clicks} />
+      </div>
+    </div>
+  );
+}
