@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['src/test/setup.ts'],
       testTimeout: 15000,
       pool: 'threads',
+      // Table rows are named by their `name`: show it whole.
+      chaiConfig: { truncateThreshold: 0 },
     },
   };
 });

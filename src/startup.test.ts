@@ -5,7 +5,7 @@ import { FakePushMessaging } from '@/platform/fakes/fakePush';
 import { FakeLocalNotifications } from '@/platform/fakes/fakeLocalNotifications';
 import { BrowserPushMessaging, type PushMessaging, type RemoteMessage } from '@/platform/push';
 import { StoredPreferences, memoryBackend } from '@/platform/preferences';
-import { captureLogs, withCannedServer, withFixtureServer } from '@/test/harness';
+import { captureLogs, serveCanned, withFixtureServer } from '@/test/harness';
 import { currentUserId, navigatorKey, pref, setCurrentUserId, setPref } from '@/globals';
 import { NavigatorController } from '@/core/navigator';
 import { dotenv } from '@/repository/dotenv';
@@ -57,7 +57,6 @@ class RecordingPush extends FakePushMessaging {
 }
 
 let logs: ReturnType<typeof captureLogs>;
-let cleanups: Array<() => Promise<void> | void> = [];
 
 beforeEach(() => {
   events = [];
@@ -71,10 +70,8 @@ beforeEach(() => {
   logs = captureLogs();
 });
 
-afterEach(async () => {
+afterEach(() => {
   logs.stop();
-  for (const c of cleanups.reverse()) await c();
-  cleanups = [];
   setPlatform(null);
   document.head.querySelectorAll('base').forEach((b) => b.remove());
   navigatorKey.current = null;
@@ -82,12 +79,14 @@ afterEach(async () => {
 
 /** Serves `.env` (or not) at the page's base address. */
 async function serveAsset(present: boolean) {
-  const server = await withCannedServer((req) =>
-    present && req.url === '/app/.env'
-      ? { status: 200, body: envText('http://127.0.0.1:9'), headers: { 'content-type': 'text/plain' } }
-      : { status: 404, body: 'Not found', headers: { 'content-type': 'text/plain' } },
+  const server = await serveCanned(
+    (_n, req) =>
+      present && req.url === '/app/.env'
+        ? { status: 200, body: envText('http://127.0.0.1:9'), headers: { 'content-type': 'text/plain' } }
+        : { status: 404, body: 'Not found', headers: { 'content-type': 'text/plain' } },
+    // Start-up loads the configuration itself.
+    { configure: false },
   );
-  cleanups.push(server.close);
   const base = document.createElement('base');
   base.href = `${server.origin}/app/`;
   document.head.append(base);
@@ -259,7 +258,6 @@ describe('the background handler', () => {
 describe('the tap handler', () => {
   async function setUp() {
     const server = await withFixtureServer();
-    cleanups.push(server.close);
     const nav = new NavigatorController();
     navigatorKey.current = nav;
     fakePlatform();

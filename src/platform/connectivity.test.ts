@@ -1,20 +1,15 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
-import { withCannedServer } from '@/test/harness';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { serveCanned } from '@/test/harness';
 import { BrowserConnectivity } from './connectivity';
-
-const closers: Array<() => Promise<void>> = [];
-afterEach(async () => {
-  while (closers.length) await closers.pop()!();
-});
 
 /** A server that takes every request and never answers. */
 async function silentServer(): Promise<string> {
   const held: http.ServerResponse[] = [];
   const server = http.createServer((_req, res) => held.push(res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  closers.push(
+  onTestFinished(
     () =>
       new Promise<void>((resolve) => {
         for (const res of held) res.destroy();
@@ -43,8 +38,7 @@ describe('BrowserConnectivity', () => {
   ])('%s', async (_name, kind, expected) => {
     let url = 'http://127.0.0.1:9/';
     if (kind === 'up') {
-      const server = await withCannedServer(() => ({ status: 200, body: '' }));
-      closers.push(server.close);
+      const server = await serveCanned({ status: 200, body: '' }, { configure: false });
       url = server.origin + '/';
     }
     if (kind === 'silent') url = await silentServer();

@@ -10,7 +10,7 @@ import { noHeaders, only2xx, runCall, somethingWentWrong, type CallSpec } from '
 import { firstErrorText } from './answerTexts';
 import { errorText } from '../core/log';
 import { listOrEmpty, textOrNull, parseJsonText, z, int } from '../core/json';
-import { captureLogs, freshApp, names, recordStates, withCannedServer, type CannedAnswer } from '@/test/harness';
+import { captureLogs, freshApp, names, recordStates, serveCanned, type CannedAnswer, type CannedRequest } from '@/test/harness';
 import { Endpoints } from '@/repository/endpoints';
 import { NotInitializedError, dotenv } from '@/repository/dotenv';
 import { repository } from '@/repository/repository';
@@ -65,11 +65,8 @@ afterEach(async () => {
   cleanups = [];
 });
 
-async function canned(answer: CannedAnswer) {
-  const server = await withCannedServer(() => answer);
-  cleanups.push(server.close);
-  return server;
-}
+/** A canned server; each test loads its own configuration. */
+const canned = (answer: CannedAnswer) => serveCanned(answer, { configure: false });
 
 /** An address where nothing listens. */
 async function refusedOrigin(): Promise<string> {
@@ -230,9 +227,8 @@ describe('bad input ends in the error state with the exact log lines', () => {
 });
 
 describe('the common shape', () => {
-  async function setUp(answer: (req: { url: string }) => CannedAnswer, prefs: Record<string, string> = {}) {
-    const server = await withCannedServer(answer);
-    cleanups.push(server.close);
+  async function setUp(answer: (req: CannedRequest) => CannedAnswer, prefs: Record<string, string> = {}) {
+    const server = await serveCanned((_n, req) => answer(req), { configure: false });
     await freshApp({ env: envFor(server.origin), prefs });
     const logs = captureLogs();
     cleanups.push(logs.stop);
@@ -257,8 +253,7 @@ describe('the common shape', () => {
   });
 
   it('an asset without one key fails only that call; the others work', async () => {
-    const server = await withCannedServer(() => ({ status: 200, body: good }));
-    cleanups.push(server.close);
+    const server = await canned({ status: 200, body: good });
     await freshApp({ env: `BASE_URL=${server.origin}\nLOGIN_URL=${server.origin}/api/login\n` });
     const cubit = new TinyCubit();
     const states = recordStates(cubit);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EmptyEnvFileError, NotInitializedError, dotenv, parseEnvText } from './dotenv';
-import { withCannedServer, type CannedAnswer } from '@/test/harness';
+import { serveCanned, type CannedAnswer } from '@/test/harness';
 
 beforeEach(() => dotenv.reset());
 afterEach(() => dotenv.reset());
@@ -64,15 +64,8 @@ describe('the configuration table', () => {
 });
 
 describe('loading the asset from the app\'s folder', () => {
-  let close: (() => Promise<void>) | null = null;
-  afterEach(async () => {
-    await close?.();
-    close = null;
-  });
-
   async function serve(answer: CannedAnswer) {
-    const server = await withCannedServer(() => answer);
-    close = server.close;
+    const server = await serveCanned(answer, { configure: false });
     return `${server.origin}/.env`;
   }
 

@@ -3,20 +3,13 @@ import { AxiosError } from 'axios';
 import { Repository, repository } from './repository';
 import { isHttpAddress } from '@/core/address';
 import { plainClient } from './plainClient';
-import { freshApp, withCannedServer } from '@/test/harness';
+import { freshApp, serveCanned } from '@/test/harness';
 
-let close: (() => Promise<void>) | null = null;
-afterEach(async () => {
-  await close?.();
-  close = null;
+afterEach(() => {
   repository.reset();
 });
 
-async function server() {
-  const s = await withCannedServer(() => ({ status: 200, body: '{"ok":true}' }));
-  close = s.close;
-  return s;
-}
+const server = () => serveCanned({ status: 200, body: '{"ok":true}' }, { configure: false });
 
 describe('isHttpAddress', () => {
   it.each<[string | undefined, boolean]>([

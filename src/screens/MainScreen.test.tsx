@@ -11,7 +11,7 @@ import { FakeLocalNotifications } from '@/platform/fakes/fakeLocalNotifications'
 import { repository } from '@/repository/repository';
 import { plainClient } from '@/repository/plainClient';
 import { rootCubitClasses } from '@/test/rootCubits';
-import { captureLogs, freshApp, withCannedServer, type CannedAnswer } from '@/test/harness';
+import { captureLogs, serveCanned, type CannedAnswer, type CannedServer } from '@/test/harness';
 import { startUpPaths } from '@/test/startUpPaths';
 import { DarkThemeColors } from '@/utility/appColors';
 import { resetThemeController } from '@/utility/theme';
@@ -20,7 +20,6 @@ import { GetAllRatingLoadedState } from '@/bloc/getAllRating/getAllRatingState';
 import { GetAllRemaindersLoadedState } from '@/bloc/getAllRemainders/getAllRemaindersState';
 import { GetAllRemaindersCubit } from '@/bloc/getAllRemainders/getAllRemaindersCubit';
 import { SettingCubit } from '@/bloc/setting/settingCubit';
-import { envText } from '../../fixture-server/paths';
 import seed from '../../fixture-server/seed/shell.json';
 import { MainScreen } from './MainScreen';
 // The screen opens others through the route table.
@@ -30,7 +29,7 @@ const json = (body: unknown, status = 200): CannedAnswer => ({ status, body: JSO
 
 /** What the back-end answers, by path; tests change entries before mounting. */
 let answers: Record<string, CannedAnswer>;
-let server: Awaited<ReturnType<typeof withCannedServer>>;
+let server: CannedServer;
 let connectivity: FakeConnectivity;
 let notifications: FakeLocalNotifications;
 let nav: NavigatorController;
@@ -56,8 +55,7 @@ function defaults(): Record<string, CannedAnswer> {
 
 beforeEach(async () => {
   answers = defaults();
-  server = await withCannedServer((req) => answers[req.url.split('?')[0]] ?? json({ message: 'ok' }));
-  await freshApp({ env: envText(server.origin), prefs: { user_id: '1', api_token: 'tok-1' } });
+  server = await serveCanned((_n, req) => answers[req.url.split('?')[0]] ?? json({ message: 'ok' }));
   connectivity = new FakeConnectivity();
   notifications = new FakeLocalNotifications();
   setPlatform({ connectivity, localNotifications: notifications, appInfo: { version: async () => '1.0.0' } });
@@ -83,7 +81,6 @@ afterEach(async () => {
   setCurrentThemeColors(new DarkThemeColors());
   resetThemeController();
   vi.restoreAllMocks();
-  await server.close();
 });
 
 function mount() {

@@ -6,7 +6,8 @@
  *   const call = describeCall({ make: () => new GetAllRatingCubit(), run: (c) => c.getAllRatingApiCall(), ... });
  *   it.each(standardOutcomes(call))('$name', (row) => expectOutcome(call, row));
  *
- * Each row runs against a canned server (`serveCanned`) with a signed-in user stored.
+ * Each row runs against a canned server (`serveCanned`) with a signed-in user stored. A holder's
+ * own rows can run through `expectOutcome` too, with `check` for what else its outcome must hold.
  */
 import { expect } from 'vitest';
 import type { Cubit, MessageState } from '@/core/cubit';
@@ -38,7 +39,10 @@ export interface CallUnderTest<C extends AnyCubit> {
   catchText?: 'error' | 'fixed';
   /** Whether a success reads the body (false for calls whose loaded state carries nothing). */
   parsesBody?: boolean;
+  /** The preferences each row starts with (a signed-in user unless given). */
   prefs?: Record<string, string>;
+  /** The request's path; when given, every row checks that its request went there. */
+  path?: string;
 }
 
 export interface OutcomeRow {
@@ -50,6 +54,8 @@ export interface OutcomeRow {
   text?: string;
   /** Whether the catch line is written (else, for an error, the failure line). */
   caught: boolean;
+  /** Further checks of the outcome state (for a holder's own rows). */
+  check?: (state: unknown) => void;
 }
 
 // A holder of any state (holders are invariant in their state type).
@@ -104,7 +110,7 @@ export function standardOutcomes<C extends AnyCubit>(call: CallUnderTest<C>): Ou
 /** Runs the call against the row's answer and checks the states and the log lines. */
 export async function expectOutcome<C extends AnyCubit>(call: CallUnderTest<C>, row: OutcomeRow): Promise<void> {
   const c = describeCall(call);
-  const server = await serveCanned(row.answer, c.prefs);
+  const server = await serveCanned(row.answer, { prefs: c.prefs });
   const logs = captureLogs();
   try {
     const cubit = c.make();
@@ -113,9 +119,13 @@ export async function expectOutcome<C extends AnyCubit>(call: CallUnderTest<C>, 
     expect(names(states)).toEqual([...c.first, row.state === 'loaded' ? c.loaded : c.error]);
     const last = states.at(-1) as MessageState;
     if (row.text !== undefined) expect(last.message.startsWith(row.text), `"${last.message}" starts with "${row.text}"`).toBe(true);
+    row.check?.(last);
+    if (c.path !== undefined) expect(server.requests[0]?.url).toBe(c.path);
     const lines = logs.texts();
     if (c.client === 'plain') {
       expect(logs.lines.some((l) => l.kind === 'print' && l.text.startsWith('catch error '))).toBe(row.caught);
+      // On the catch path the error state carries the error's text, a blank and its stack.
+      if (row.caught) expect(last.message).toMatch(/\n\s+at /);
       return;
     }
     expect(lines.filter((l) => l.startsWith(`catch error on [${c.catchName}]: `))).toHaveLength(row.caught ? 1 : 0);

@@ -1,6 +1,7 @@
 /**
  * Shared pieces for unit tests: a fresh app environment (configuration, preferences, log capture)
- * and the fixture back-end or a small server of one's own on a real port.
+ * and the fixture back-end or a small server of one's own on a real port, each closed when its test
+ * ends.
  */
 import http from 'node:http';
 import { onTestFinished } from 'vitest';
@@ -52,14 +53,15 @@ export async function freshApp(options: { env?: string | null; prefs?: Record<st
   return { pref: store, backend };
 }
 
-/** The fixture back-end on a free port, with the configuration pointing at it loaded. */
-export async function withFixtureServer(prefs: Record<string, string> = {}): Promise<FixtureServer & { origin: string; close: () => Promise<void> }> {
+/** The fixture back-end on a free port, with the configuration pointing at it loaded. Closed when the test ends. */
+export async function withFixtureServer(prefs: Record<string, string> = {}): Promise<FixtureServer & { origin: string }> {
   const server = await buildServer({ testControls: true });
+  onTestFinished(() => server.app.close());
   await server.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
   await freshApp({ env: envText(origin), prefs });
-  return { ...server, origin, close: () => server.app.close() };
+  return { ...server, origin };
 }
 
 export interface CannedAnswer {
@@ -72,16 +74,56 @@ export interface CannedAnswer {
   delayMs?: number;
 }
 
-/** A tiny server that answers every request with what `answer` returns, recording the requests. */
-export async function withCannedServer(answer: (req: { method: string; url: string; body: string; headers: http.IncomingHttpHeaders }) => CannedAnswer) {
-  const requests: Array<{ method: string; url: string; body: string; headers: http.IncomingHttpHeaders }> = [];
+/** A request the canned server received. */
+export interface CannedRequest {
+  method: string;
+  url: string;
+  body: string;
+  headers: http.IncomingHttpHeaders;
+}
+
+/** One answer for every request, a list taken in turn (the last one repeats), or a function of the request's number and the request. */
+export type CannedAnswers = CannedAnswer | readonly CannedAnswer[] | ((n: number, req: CannedRequest) => CannedAnswer);
+
+export interface ServeOptions {
+  /** The fresh app's preferences: a signed-in user (`user_id` 1, `api_token` tok-1) unless given. */
+  prefs?: Record<string, string>;
+  /**
+   * Whether to start a fresh app with the configuration pointing at the server (default). False
+   * leaves the app as it is, for tests that load their own configuration with `freshApp` or none.
+   */
+  configure?: boolean;
+}
+
+export interface CannedServer {
+  origin: string;
+  /** Every request received so far, in order. */
+  requests: CannedRequest[];
+}
+
+/** A JSON answer. */
+export const jsonAnswer = (body: unknown, status = 200): CannedAnswer => ({ status, body: JSON.stringify(body) });
+
+/**
+ * A tiny server on a real port for one test, answering with `answer` and recording the requests;
+ * unless told otherwise, the app's configuration points at it and a signed-in user is stored.
+ * Closed when the test ends.
+ */
+export async function serveCanned(answer: CannedAnswers, options: ServeOptions = {}): Promise<CannedServer> {
+  const requests: CannedRequest[] = [];
+  const pick = (req: CannedRequest): CannedAnswer => {
+    const i = requests.length - 1;
+    if (typeof answer === 'function') return answer(i, req);
+    if (Array.isArray(answer)) return answer[Math.min(i, answer.length - 1)];
+    return answer as CannedAnswer;
+  };
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (c: Buffer) => (body += c.toString('utf8')));
     req.on('end', () => {
       const r = { method: req.method ?? '', url: req.url ?? '', body, headers: req.headers };
       requests.push(r);
-      const a = answer(r);
+      const a = pick(r);
       const reply = () => {
         if (a.hangUp) {
           req.socket.destroy();
@@ -95,35 +137,9 @@ export async function withCannedServer(answer: (req: { method: string; url: stri
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  onTestFinished(() => new Promise<void>((resolve) => server.close(() => resolve())));
   const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    requests,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
-}
-
-/** A JSON answer. */
-export const jsonAnswer = (body: unknown, status = 200): CannedAnswer => ({ status, body: JSON.stringify(body) });
-
-/**
- * A canned server for one test, with the app's configuration pointing at it and a signed-in user
- * in the preferences. `answer` is one answer for every request, a list taken in turn (the last
- * one repeats), or a function of the request's number. Closed when the test ends.
- */
-export async function serveCanned(
-  answer: CannedAnswer | readonly CannedAnswer[] | ((n: number) => CannedAnswer),
-  prefs: Record<string, string> = { user_id: '1', api_token: 'tok-1' },
-) {
-  let n = 0;
-  const pick = (): CannedAnswer => {
-    const i = n++;
-    if (typeof answer === 'function') return answer(i);
-    if (Array.isArray(answer)) return answer[Math.min(i, answer.length - 1)];
-    return answer as CannedAnswer;
-  };
-  const server = await withCannedServer(pick);
-  onTestFinished(() => server.close());
-  await freshApp({ env: envText(server.origin), prefs });
-  return server;
+  const origin = `http://127.0.0.1:${port}`;
+  if (options.configure ?? true) await freshApp({ env: envText(origin), prefs: options.prefs ?? { user_id: '1', api_token: 'tok-1' } });
+  return { origin, requests };
 }

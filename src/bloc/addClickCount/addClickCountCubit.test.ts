@@ -1,10 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs, jsonAnswer as json, names, recordStates, serveCanned, type CannedAnswer } from '@/test/harness';
+import { expectOutcome, standardOutcomes } from '@/test/callOutcomes';
 import { setCurrentUserId } from '@/globals';
 import { AddClickCountCubit } from './addClickCountCubit';
 import { AddClickCountErrorState } from './addClickCountState';
 
+const call = {
+  make: () => new AddClickCountCubit(),
+  run: (cubit: AddClickCountCubit) => cubit.addClickCountApiCall('', 'banners'),
+  catchName: 'get click count api',
+  path: '/api/add-click-count',
+  first: ['AddClickCountLoadingState'],
+  loaded: 'AddClickCountLoadedState',
+  error: 'AddClickCountErrorState',
+  success: json({ message: 'Click count added' }),
+  refusal: 'errors' as const,
+  parsesBody: false,
+};
+
 describe('AddClickCountCubit', () => {
+  it.each(standardOutcomes(call))('$name', (row) => expectOutcome(call, row));
+
   it.each([
     ['a signed-in user', '7', '7'],
     ['no user', null, null],
@@ -26,7 +42,6 @@ describe('AddClickCountCubit', () => {
   it.each<[string, CannedAnswer, string]>([
     ['a refusal carries the first error text', json({ errors: ['Unknown type'] }, 400), 'Unknown type'],
     ['a refusal without errors ends in the catch path', json({ message: 'no' }, 500), 'TypeError'],
-    ['no answer ends in the catch path', { status: 200, hangUp: true }, ''],
   ])('%s', async (_name, answer, text) => {
     await serveCanned(answer);
     const logs = captureLogs();

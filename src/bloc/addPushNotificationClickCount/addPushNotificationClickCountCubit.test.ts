@@ -6,7 +6,8 @@ import {
   AddPushNotificationClickCountLoadedState,
   AddPushNotificationClickCountLoadingState,
 } from './addPushNotificationClickCountState';
-import { captureLogs, freshApp, recordStates, withFixtureServer } from '@/test/harness';
+import { captureLogs, freshApp, jsonAnswer, recordStates, withFixtureServer } from '@/test/harness';
+import { expectOutcome, standardOutcomes } from '@/test/callOutcomes';
 import { somethingWentWrong } from '@/repository/call';
 import { errorText } from '@/core/log';
 import { NotInitializedError } from '@/repository/dotenv';
@@ -19,7 +20,6 @@ afterEach(async () => {
 
 async function setUp(prefs: Record<string, string> = {}) {
   const server = await withFixtureServer(prefs);
-  cleanups.push(server.close);
   const logs = captureLogs();
   cleanups.push(logs.stop);
   const cubit = new AddPushNotificationClickCountCubit();
@@ -27,9 +27,23 @@ async function setUp(prefs: Record<string, string> = {}) {
 }
 
 const path = '/api/push-notification-count';
+
+const call = {
+  make: () => new AddPushNotificationClickCountCubit(),
+  run: (cubit: AddPushNotificationClickCountCubit) => cubit.addPushNotificationClickCountApiCall('77'),
+  catchName: 'get push notification click count api',
+  path,
+  first: ['AddPushNotificationClickCountLoadingState'],
+  loaded: 'AddPushNotificationClickCountLoadedState',
+  error: 'AddPushNotificationClickCountErrorState',
+  success: jsonAnswer({ status: true, message: 'Click count added' }),
+  parsesBody: false,
+};
 const devLines = (logs: ReturnType<typeof captureLogs>) => logs.lines.filter((l) => l.kind === 'dev').map((l) => l.text);
 
 describe('AddPushNotificationClickCountCubit', () => {
+  it.each(standardOutcomes(call))('$name', (row) => expectOutcome(call, row));
+
   it('starts in its initial state', () => {
     expect(new AddPushNotificationClickCountCubit().state).toBeInstanceOf(AddPushNotificationClickCountInitialState);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { names, recordStates, jsonAnswer as json, serveCanned as serve, type CannedAnswer } from '@/test/harness';
+import { expectOutcome, standardOutcomes } from '@/test/callOutcomes';
 import { GetAllRemaindersCubit } from './getAllRemaindersCubit';
 import { getAllRemaindersModelFromJson, getAllRemaindersModelToJson } from './getAllRemaindersModel';
 import { GetAllRemaindersErrorState, GetAllRemaindersLoadedState } from './getAllRemaindersState';
@@ -8,7 +9,20 @@ const fixed = 'something went wrong, please try again later';
 
 const reminder = { id: 12, userId: 1, title: 'Reply', date: '2026-12-21', time: '20:00', reminderType: 'Every2ndDay', action: 'on', nextDates: [21, 23] };
 
+const call = {
+  make: () => new GetAllRemaindersCubit(),
+  run: (cubit: GetAllRemaindersCubit) => cubit.getAllRemaindersApiCall(),
+  catchName: 'get all remainders api',
+  path: '/api/get-all-reminder',
+  first: ['GetAllRemaindersLoadingState'],
+  loaded: 'GetAllRemaindersLoadedState',
+  error: 'GetAllRemaindersErrorState',
+  success: json({ message: 'Reminders', data: [reminder] }),
+};
+
 describe('GetAllRemaindersCubit.getAllRemaindersApiCall', () => {
+  it.each(standardOutcomes(call))('$name', (row) => expectOutcome(call, row));
+
   it('posts the stored user id and loads the list', async () => {
     const server = await serve(json({ message: 'Reminders', data: [reminder] }));
     const cubit = new GetAllRemaindersCubit();
@@ -28,7 +42,7 @@ describe('GetAllRemaindersCubit.getAllRemaindersApiCall', () => {
     ['a date that is not ISO text fails the parse', json({ data: [{ ...reminder, date: '21/12/2026' }] }), { user_id: '1' }, 'GetAllRemaindersErrorState', 'ZodError'],
     ['a 500 gives the fixed text', json({ errors: ['x'] }, 500), { user_id: '1' }, 'GetAllRemaindersErrorState', fixed],
   ])('%s', async (_name, answer, prefs, last, message) => {
-    const server = await serve(answer, prefs);
+    const server = await serve(answer, { prefs });
     const cubit = new GetAllRemaindersCubit();
     const states = recordStates(cubit);
     await cubit.getAllRemaindersApiCall();

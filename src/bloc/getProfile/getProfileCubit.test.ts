@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs, freshApp, names, recordStates, withCannedServer, withFixtureServer, type CannedAnswer } from '@/test/harness';
+import { captureLogs, jsonAnswer, names, recordStates, serveCanned, withFixtureServer, type CannedAnswer } from '@/test/harness';
+import { expectOutcome, standardOutcomes } from '@/test/callOutcomes';
 import { somethingWentWrong } from '@/repository/call';
 import { NavigatorController, pageRoute } from '@/core/navigator';
 import { currentUserId, navigatorKey, pref, setCurrentUserId } from '@/globals';
@@ -11,6 +12,17 @@ import { profileRecordKeys } from '@/bloc/userRecord/userRecord';
 import { GetProfileCubit } from './getProfileCubit';
 import { GetProfileErrorState, GetProfileLoadedState } from './getProfileState';
 import { getProfileModelFromJson, getProfileModelToJson } from './getProfileModel';
+
+const call = {
+  make: () => new GetProfileCubit(),
+  run: (cubit: GetProfileCubit) => cubit.getProfileApiCall(),
+  catchName: 'get profile api',
+  path: '/api/get-profile',
+  first: ['GetProfileLoadingState'],
+  loaded: 'GetProfileLoadedState',
+  error: 'GetProfileErrorState',
+  success: jsonAnswer({ msg: 'ok', data: { id: 1, fullname: 'Asha Verma' } }),
+};
 
 let logs: ReturnType<typeof captureLogs>;
 let notifications: FakeLocalNotifications;
@@ -33,52 +45,48 @@ afterEach(() => {
 
 const routeNames = () => nav.routes.map((r) => r.name);
 
+describe('GetProfileCubit.getProfileApiCall', () => {
+  it.each(standardOutcomes(call))('$name', (row) => expectOutcome(call, row));
+});
+
 describe('GetProfileCubit against the fixture back-end', () => {
   it('reads the signed-in user: the 56 keys, no password or token in the record', async () => {
     const server = await withFixtureServer();
-    try {
-      await new LogInCubit().loginApiCall('demo@vantora.app', 'Vantora@123');
-      const cubit = new GetProfileCubit();
-      const states = recordStates(cubit);
-      await cubit.getProfileApiCall();
-      expect(names(states)).toEqual(['GetProfileLoadingState', 'GetProfileLoadedState']);
-      const data = (states[1] as GetProfileLoadedState).value.data!;
-      expect(data.fullname).toBe('Asha Verma');
-      expect(data.createdAt).toEqual(new Date('2024-03-14T09:30:00.000Z'));
-      expect(data.registrationDate).toBe('2024-03-14');
-      const [req] = server.ctx.received.filter((r) => r.key === 'GET_PROFILE_URL');
-      expect(req.body).toEqual({ userId: '1' });
-      expect(req.headers.authorization).toBe(pref.getString('api_token'));
-      const raw = (await server.app.inject({ method: 'POST', url: '/api/get-profile', headers: { authorization: pref.getString('api_token')! }, payload: { userId: '1' } })).json();
-      expect(Object.keys(raw.data)).toEqual([...profileRecordKeys]);
-      expect(raw.data.password).toBeNull();
-      expect(raw.data.apiToken).toBeNull();
-    } finally {
-      await server.close();
-    }
+    await new LogInCubit().loginApiCall('demo@vantora.app', 'Vantora@123');
+    const cubit = new GetProfileCubit();
+    const states = recordStates(cubit);
+    await cubit.getProfileApiCall();
+    expect(names(states)).toEqual(['GetProfileLoadingState', 'GetProfileLoadedState']);
+    const data = (states[1] as GetProfileLoadedState).value.data!;
+    expect(data.fullname).toBe('Asha Verma');
+    expect(data.createdAt).toEqual(new Date('2024-03-14T09:30:00.000Z'));
+    expect(data.registrationDate).toBe('2024-03-14');
+    const [req] = server.ctx.received.filter((r) => r.key === 'GET_PROFILE_URL');
+    expect(req.body).toEqual({ userId: '1' });
+    expect(req.headers.authorization).toBe(pref.getString('api_token'));
+    const raw = (await server.app.inject({ method: 'POST', url: '/api/get-profile', headers: { authorization: pref.getString('api_token')! }, payload: { userId: '1' } })).json();
+    expect(Object.keys(raw.data)).toEqual([...profileRecordKeys]);
+    expect(raw.data.password).toBeNull();
+    expect(raw.data.apiToken).toBeNull();
   });
 
   it('a stale token logs out: preferences cleared but the push token, login screen alone, holder left loading', async () => {
     const server = await withFixtureServer({ token: 'push-1', caterogy_id: '3', theme_default: 'light_theme' });
-    try {
-      await new LogInCubit().loginApiCall('demo@vantora.app', 'Vantora@123');
-      repository.setDefaultHeaders({ authorization: pref.getString('api_token')! });
-      await server.app.inject({ method: 'POST', url: '/__fixture/accounts/revoke-tokens', payload: {} });
-      const cubit = new GetProfileCubit();
-      const states = recordStates(cubit);
-      // two calls meet the stale token at the same time: one logout
-      await Promise.all([cubit.getProfileApiCall(), new GetProfileCubit().getProfileApiCall()]);
-      expect(names(states)).toEqual(['GetProfileLoadingState']);
-      expect(pref.getKeys()).toEqual(['token']);
-      expect(currentUserId).toBeNull();
-      expect(repository.defaultHeaders).toEqual({});
-      expect(notifications.cancelAllCalls).toBe(1);
-      expect(routeNames()).toEqual(['LoginScreen']);
-      expect(logs.texts().filter((l) => l === 'Invalid Token Detected. Logging out...')).toHaveLength(1);
-      expect(logs.texts().some((l) => l.startsWith('Error Message=> Url'))).toBe(false);
-    } finally {
-      await server.close();
-    }
+    await new LogInCubit().loginApiCall('demo@vantora.app', 'Vantora@123');
+    repository.setDefaultHeaders({ authorization: pref.getString('api_token')! });
+    await server.app.inject({ method: 'POST', url: '/__fixture/accounts/revoke-tokens', payload: {} });
+    const cubit = new GetProfileCubit();
+    const states = recordStates(cubit);
+    // two calls meet the stale token at the same time: one logout
+    await Promise.all([cubit.getProfileApiCall(), new GetProfileCubit().getProfileApiCall()]);
+    expect(names(states)).toEqual(['GetProfileLoadingState']);
+    expect(pref.getKeys()).toEqual(['token']);
+    expect(currentUserId).toBeNull();
+    expect(repository.defaultHeaders).toEqual({});
+    expect(notifications.cancelAllCalls).toBe(1);
+    expect(routeNames()).toEqual(['LoginScreen']);
+    expect(logs.texts().filter((l) => l === 'Invalid Token Detected. Logging out...')).toHaveLength(1);
+    expect(logs.texts().some((l) => l.startsWith('Error Message=> Url'))).toBe(false);
   });
 });
 
@@ -99,39 +107,29 @@ describe('GetProfileCubit answer cases', () => {
   ];
 
   it.each(cases)('$name', async ({ answer, state, message, logout }) => {
-    const server = await withCannedServer(() => answer);
-    try {
-      await freshApp({ env: `GET_PROFILE_URL=${server.origin}/profile\n`, prefs: { user_id: '1', api_token: 'tok', token: 'push' } });
-      const cubit = new GetProfileCubit();
-      const states = recordStates(cubit);
-      await cubit.getProfileApiCall();
-      expect(names(states).at(-1)).toBe(state);
-      if (message !== undefined) expect((states.at(-1) as GetProfileErrorState).message).toMatch(message);
-      if (state === 'GetProfileLoadedState') expect((states.at(-1) as GetProfileLoadedState).value.data).toBeNull();
-      expect(pref.getKeys()).toEqual(logout ? ['token'] : ['user_id', 'api_token', 'token']);
-      expect(routeNames()).toEqual([logout ? 'LoginScreen' : 'MainScreen']);
-      expect(JSON.parse(server.requests[0].body)).toEqual({ userId: '1' });
-      expect(server.requests[0].headers.authorization).toBe('tok');
-    } finally {
-      await server.close();
-    }
+    const server = await serveCanned(answer, { prefs: { user_id: '1', api_token: 'tok', token: 'push' } });
+    const cubit = new GetProfileCubit();
+    const states = recordStates(cubit);
+    await cubit.getProfileApiCall();
+    expect(names(states).at(-1)).toBe(state);
+    if (message !== undefined) expect((states.at(-1) as GetProfileErrorState).message).toMatch(message);
+    if (state === 'GetProfileLoadedState') expect((states.at(-1) as GetProfileLoadedState).value.data).toBeNull();
+    expect(pref.getKeys()).toEqual(logout ? ['token'] : ['user_id', 'api_token', 'token']);
+    expect(routeNames()).toEqual([logout ? 'LoginScreen' : 'MainScreen']);
+    expect(JSON.parse(server.requests[0].body)).toEqual({ userId: '1' });
+    expect(server.requests[0].headers.authorization).toBe('tok');
   });
 
   it('a refusal that arrives after the user signed in anew logs nobody out', async () => {
-    const server = await withCannedServer(() => ({ status: 401, body: json({ errors: ['Invalid token.'] }) }));
-    try {
-      await freshApp({ env: `GET_PROFILE_URL=${server.origin}/profile\n`, prefs: { user_id: '1', api_token: 'old' } });
-      const cubit = new GetProfileCubit();
-      const call = cubit.getProfileApiCall();
-      // a new session before the answer is read
-      void pref.setString('api_token', 'new');
-      await call;
-      expect(names([cubit.state])).toEqual(['GetProfileLoadingState']);
-      expect(pref.getString('api_token')).toBe('new');
-      expect(routeNames()).toEqual(['MainScreen']);
-    } finally {
-      await server.close();
-    }
+    await serveCanned({ status: 401, body: json({ errors: ['Invalid token.'] }) }, { prefs: { user_id: '1', api_token: 'old' } });
+    const cubit = new GetProfileCubit();
+    const call = cubit.getProfileApiCall();
+    // a new session before the answer is read
+    void pref.setString('api_token', 'new');
+    await call;
+    expect(names([cubit.state])).toEqual(['GetProfileLoadingState']);
+    expect(pref.getString('api_token')).toBe('new');
+    expect(routeNames()).toEqual(['MainScreen']);
   });
 });
 

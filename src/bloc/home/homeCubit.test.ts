@@ -1,14 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs, names, recordStates, jsonAnswer as json, serveCanned as serve, type CannedAnswer } from '@/test/harness';
 import homeSeed from '../../../fixture-server/seed/home.json';
+import { expectOutcome, standardOutcomes } from '@/test/callOutcomes';
 import { HomeCubit } from './homeCubit';
 import { homeModelFromJson, homeModelToJson } from './homeModel';
 import { HomeErrorState, HomeLoadedState, HomeUnAuthorizedState } from './homeState';
 
+const call = {
+  make: () => new HomeCubit(),
+  run: (cubit: HomeCubit) => cubit.getHomeApiCall(),
+  catchName: 'get home api',
+  path: '/api/home',
+  first: [],
+  loaded: 'HomeLoadedState',
+  error: 'HomeErrorState',
+  success: json(homeSeed),
+  refusal: 'errors' as const,
+};
 
 describe('HomeCubit', () => {
+  it.each(standardOutcomes(call))('$name', (row) => expectOutcome(call, row));
+
   it('setLoading shows the placeholder; the call posts the user and the category choices', async () => {
-    const server = await serve([json(homeSeed)], { user_id: '1', api_token: 't', caterogy_id: '3', sub_caterogy_id: '' });
+    const server = await serve([json(homeSeed)], { prefs: { user_id: '1', api_token: 't', caterogy_id: '3', sub_caterogy_id: '' } });
     const logs = captureLogs();
     const cubit = new HomeCubit();
     const states = recordStates(cubit);
@@ -26,7 +40,7 @@ describe('HomeCubit', () => {
   });
 
   it('sends null for missing choices and logs them as null', async () => {
-    const server = await serve([json({ msg: 'ok' })], { user_id: '1' });
+    const server = await serve([json({ msg: 'ok' })], { prefs: { user_id: '1' } });
     const logs = captureLogs();
     const cubit = new HomeCubit();
     const states = recordStates(cubit);

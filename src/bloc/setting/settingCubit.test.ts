@@ -2,12 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { captureLogs, freshApp, names, recordStates, jsonAnswer as json, serveCanned as serve, type CannedAnswer } from '@/test/harness';
 import seed from '../../../fixture-server/seed/shell.json';
 import { Endpoints } from '@/repository/endpoints';
+import { expectOutcome, standardOutcomes } from '@/test/callOutcomes';
 import { SettingCubit } from './settingCubit';
 import { datumToJson, settingModelFromJson } from './settingModel';
 import { ErrorState, LoadedState } from './settingState';
 
+const call = {
+  make: () => new SettingCubit(),
+  run: (cubit: SettingCubit) => cubit.settingApiCall(),
+  catchName: 'settings api',
+  path: '/api/setting',
+  first: ['LoadingState'],
+  loaded: 'LoadedState',
+  error: 'ErrorState',
+  success: json({ message: 'Settings', data: [seed.settings] }),
+  statusRule: 'only2xx' as const,
+};
 
 describe('SettingCubit.settingApiCall', () => {
+  it.each(standardOutcomes(call))('$name', (row) => expectOutcome(call, row));
+
   it('posts without a body and loads the record, keeping "any" values as they come', async () => {
     const server = await serve(json({ message: 'Settings', data: [{ ...seed.settings, version: 2, playstore_url: { a: 1 } }] }));
     const logs = captureLogs();

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { pageRoute } from '@/core/navigator';
 import { setCurrentUserId } from '@/globals';
 import { setPlatform } from '@/platform';
 import { FakeLinkOpener } from '@/platform/fakes/fakeLinks';
-import { captureLogs, freshApp, jsonAnswer as json, withCannedServer, type CannedAnswer } from '@/test/harness';
+import { captureLogs, jsonAnswer as json, serveCanned, type CannedAnswer, type CannedServer } from '@/test/harness';
 import { flush, renderWithRoot, routeNames, unmountRoot } from '@/test/testScreen';
-import { envText, pathOfKey } from '../../../fixture-server/paths';
+import { pathOfKey } from '../../../fixture-server/paths';
 import { GetAllTrendingTopicScreen } from './GetAllTrendingTopicScreen';
 import { GetAllYoutubeUpdatesScreen } from './GetAllYoutubeUpdatesScreen';
 
@@ -19,21 +19,19 @@ type ListScreen = (typeof screens)[number];
 
 /** Answers by address: the list's answers in turn (the last repeats); anything else a plain "ok". */
 let listAnswers: CannedAnswer[];
-let server: Awaited<ReturnType<typeof withCannedServer>>;
+let server: CannedServer;
 let links: FakeLinkOpener;
 let logs: ReturnType<typeof captureLogs>;
 
 beforeEach(async () => {
   listAnswers = [];
   let listCalls = 0;
-  server = await withCannedServer((r) => {
+  server = await serveCanned((_n, r) => {
     if (r.url === pathOfKey('GET_ALL_TRANDING_TOPICS_URL') || r.url === pathOfKey('YOUTUBE_UPDATE_URL')) {
       return listAnswers[Math.min(listCalls++, listAnswers.length - 1)];
     }
     return json({ message: 'ok' });
   });
-  onTestFinished(() => server.close());
-  await freshApp({ env: envText(server.origin), prefs: { user_id: '1', api_token: 'tok-1' } });
   setCurrentUserId('1');
   links = new FakeLinkOpener();
   setPlatform({ links });
