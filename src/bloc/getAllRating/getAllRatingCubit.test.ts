@@ -13,6 +13,7 @@ const call = {
   first: [],
   loaded: 'GetAllRatingLoadedState',
   error: 'GetAllRatingErrorState',
+  listKey: 'data',
   success: json({ message: 'Ratings', data: [{ id: 1, workId: 3001, name: 'Rohan' }] }),
 };
 

@@ -17,6 +17,7 @@ const call = {
   first: ['GetAllRemaindersLoadingState'],
   loaded: 'GetAllRemaindersLoadedState',
   error: 'GetAllRemaindersErrorState',
+  listKey: 'data',
   success: json({ message: 'Reminders', data: [reminder] }),
 };
 

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs, jsonAnswer as json, names, recordStates, serveCanned, withFixtureServer } from '@/test/harness';
-import { expectOutcome, standardOutcomes, type OutcomeRow } from '@/test/callOutcomes';
-import { somethingWentWrong } from '@/repository/call';
-import { LogInCubit } from '@/bloc/login/loginCubit';
+import { describe, expect, it } from 'vitest';
+import { jsonAnswer as json } from '@/test/harness';
+import { expectFromFixture, expectNewestShown, expectOutcome, expectRepeats, standardOutcomes } from '@/test/callOutcomes';
 import seed from '../../../fixture-server/seed/topics.json';
 import { GetAllTrendingTopicCubit } from './getAllTrendingTopicCubit';
 import type { GetAllTrendingTopicLoadedState } from './getAllTrendingTopicState';
@@ -15,59 +13,23 @@ const call = {
   first: [],
   loaded: 'GetAllTrendingTopicLoadedState',
   error: 'GetAllTrendingTopicErrorState',
+  listKey: 'data',
   success: json({ message: 'Trending', data: [{ id: 1 }] }),
 };
 
 const ids = (state: unknown) => (state as GetAllTrendingTopicLoadedState).value.data.map((d) => d.id);
 
-let logs: ReturnType<typeof captureLogs>;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
-
 describe('GetAllTrendingTopicCubit.getAllTrendingTopicApiCall', () => {
   it.each(standardOutcomes(call))('$name', (row) => expectOutcome(call, row));
 
-  it.each<OutcomeRow>([
-    { name: '201 is not success', answer: json({ message: 'ok', data: [] }, 201), state: 'error', text: somethingWentWrong, caught: false },
-    { name: 'a refusal shows the fixed text, not the server errors', answer: json({ errors: ['Invalid token.'] }, 401), state: 'error', text: somethingWentWrong, caught: false },
-    { name: 'a redirect is not followed', answer: { status: 302, headers: { location: '/elsewhere' } }, state: 'error', text: somethingWentWrong, caught: false },
-    { name: 'a list that is not a list', answer: json({ message: 'x', data: 'none' }), state: 'error', text: 'ZodError', caught: true },
-    { name: 'a body that is not JSON', answer: { status: 200, body: '<html>' }, state: 'error', text: 'SyntaxError', caught: true },
-  ])('$name', (row) => expectOutcome(call, row));
-
-  it('the signed-in user gets the whole list; no body is sent', async () => {
-    const server = await withFixtureServer();
-    await new LogInCubit().loginApiCall('demo@vantora.app', 'Vantora@123');
-    const cubit = new GetAllTrendingTopicCubit();
-    const states = recordStates(cubit);
-    await cubit.getAllTrendingTopicApiCall();
-    expect(names(states)).toEqual(['GetAllTrendingTopicLoadedState']);
-    expect((states.at(-1) as GetAllTrendingTopicLoadedState).value.data).toHaveLength(seed.trending.length);
-    const [req] = server.ctx.received.filter((r) => r.key === 'GET_ALL_TRANDING_TOPICS_URL');
-    expect(req.method).toBe('POST');
-    expect(req.headers['content-type']).toBe('application/json');
-    expect(req.headers.authorization).toBeTruthy();
-    expect(req.body).toEqual(undefined);
-  });
+  it('the signed-in user gets the whole list; no body is sent', () =>
+    expectFromFixture(call, { key: 'GET_ALL_TRANDING_TOPICS_URL', body: undefined }, (state) => expect(ids(state)).toHaveLength(seed.trending.length)));
 
   it('the same failure twice publishes one error; every answer publishes a new list', async () => {
     const list = json({ message: 'ok', data: [{ id: 1 }] });
-    await serveCanned([json({}, 500), json({}, 500), list, list]);
-    const cubit = new GetAllTrendingTopicCubit();
-    const states = recordStates(cubit);
-    for (let i = 0; i < 4; i++) await cubit.getAllTrendingTopicApiCall();
-    expect(names(states)).toEqual(['GetAllTrendingTopicErrorState', 'GetAllTrendingTopicLoadedState', 'GetAllTrendingTopicLoadedState']);
+    await expectRepeats(call, [json({}, 500), json({}, 500), list, list], ['GetAllTrendingTopicErrorState', 'GetAllTrendingTopicLoadedState', 'GetAllTrendingTopicLoadedState']);
   });
 
-  it('overlapping calls: both are sent, only the newer answer is shown', async () => {
-    const server = await serveCanned((n) => (n === 0 ? { ...json({ message: 'old', data: [{ id: 1 }] }), delayMs: 120 } : json({ message: 'new', data: [{ id: 2 }, { id: 3 }] })));
-    const cubit = new GetAllTrendingTopicCubit();
-    const states = recordStates(cubit);
-    await Promise.all([cubit.getAllTrendingTopicApiCall(), cubit.getAllTrendingTopicApiCall()]);
-    expect(server.requests).toHaveLength(2);
-    expect(states.filter((s) => names([s])[0] === 'GetAllTrendingTopicLoadedState').map(ids)).toEqual([[2, 3]]);
-    expect(ids(cubit.state)).toEqual([2, 3]);
-  });
+  it('overlapping calls: both are sent, only the newer answer is shown', () =>
+    expectNewestShown(call, json({ message: 'old', data: [{ id: 1 }] }), json({ message: 'new', data: [{ id: 2 }, { id: 3 }] }), ids, [2, 3]));
 });

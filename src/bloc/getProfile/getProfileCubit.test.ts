@@ -14,6 +14,7 @@ import { GetProfileErrorState, GetProfileLoadedState } from './getProfileState';
 import { getProfileModelFromJson, getProfileModelToJson } from './getProfileModel';
 
 const call = {
+  handlesInvalidToken: true,
   make: () => new GetProfileCubit(),
   run: (cubit: GetProfileCubit) => cubit.getProfileApiCall(),
   catchName: 'get profile api',

@@ -7,6 +7,7 @@ import { homeModelFromJson, homeModelToJson } from './homeModel';
 import { HomeErrorState, HomeLoadedState, HomeUnAuthorizedState } from './homeState';
 
 const call = {
+  handlesInvalidToken: true,
   make: () => new HomeCubit(),
   run: (cubit: HomeCubit) => cubit.getHomeApiCall(),
   catchName: 'get home api',

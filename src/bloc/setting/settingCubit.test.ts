@@ -8,6 +8,7 @@ import { datumToJson, settingModelFromJson } from './settingModel';
 import { ErrorState, LoadedState } from './settingState';
 
 const call = {
+  followsRedirects: true,
   make: () => new SettingCubit(),
   run: (cubit: SettingCubit) => cubit.settingApiCall(),
   catchName: 'settings api',
@@ -15,6 +16,7 @@ const call = {
   first: ['LoadingState'],
   loaded: 'LoadedState',
   error: 'ErrorState',
+  listKey: 'data',
   success: json({ message: 'Settings', data: [seed.settings] }),
   statusRule: 'only2xx' as const,
 };

@@ -8,6 +8,7 @@ import type { ErrorState } from './signUpState';
 import { signUpModelFromJson, signUpModelToJson } from './signUpModel';
 
 const call = {
+  logsFailureFirst: true,
   make: () => new SignUpCubit(),
   run: (cubit: SignUpCubit) => cubit.fetchSignUp('a@b.co', 'A', 'B', 'pw', '9000000003'),
   catchName: 'register/sign-up api',
