@@ -5,7 +5,7 @@
  * reads and writes the same keys the same way.
  */
 import { anyJson, dateToJson, intOrNull, isoDateOrNull, modelToJson, textOrNull, z } from '@/core/json';
-import { profileRecordJsonKeys } from './userRecordKeys';
+import { listRecordKeys, profileRecordJsonKeys, type ListRecordKey } from './userRecordKeys';
 
 export * from './userRecordKeys';
 
@@ -71,64 +71,21 @@ export const profileRecordSchema = z.object({
 
 export type ProfileRecord = z.output<typeof profileRecordSchema>;
 
-/** The list record (`Creators` of the creators list). */
-export const listRecordSchema = z.object({
-  id: intOrNull,
-  firstName: textOrNull,
-  lastName: textOrNull,
-  email: textOrNull,
-  password: textOrNull,
-  mobile: textOrNull,
-  fullname: textOrNull,
-  about: textOrNull,
-  profile_image: textOrNull,
-  work_image: textOrNull,
-  work_video: textOrNull,
-  language: textOrNull,
-  price: textOrNull,
-  star: anyJson,
-  state: textOrNull,
-  city: textOrNull,
-  timeline: textOrNull,
-  responseTime: textOrNull,
-  instagramUrl: textOrNull,
-  twitterUrl: textOrNull,
-  youtubeUrl: textOrNull,
-  facebookUrl: textOrNull,
-  edited: textOrNull,
-  thumbnail: textOrNull,
-  is_creator: anyJson,
-  is_active: anyJson,
-  totalRevenue: anyJson,
-  yesterdayRevenue: anyJson,
-  thisMonthRevenue: anyJson,
-  lifeTimeRevenue: anyJson,
-  completeWork: anyJson,
-  pendingWork: anyJson,
-  myWork: anyJson,
-  views: anyJson,
-  createdAt: isoDateOrNull,
-  updatedAt: isoDateOrNull,
-  amountType: textOrNull,
-  device_token: textOrNull,
-  createdDate: isoDateOrNull,
-  is_collaborator: anyJson,
-  channelName: textOrNull,
-  subscribers: textOrNull,
+/** The readers of the list record's keys that differ from the profile record's. */
+const listRecordOwnReaders = {
   channel_image: anyJson,
   is_paid: textOrNull,
-  userStatus: anyJson,
   lastActive: textOrNull,
   registrationDate: isoDateOrNull,
-  balance: anyJson,
-  showBanner: anyJson,
   apiToken: textOrNull,
-  teamMemberAssigned: anyJson,
-  categoryId: anyJson,
-  categoryName: textOrNull,
-  country: textOrNull,
-  verified: anyJson,
-});
+};
+
+const listRecordReaders = { ...profileRecordSchema.shape, ...listRecordOwnReaders };
+
+/** The list record (`Creators` of the creators list): its 55 keys in their order, read like the profile's but for a few. */
+export const listRecordSchema = z.object(
+  Object.fromEntries(listRecordKeys.map((k) => [k, listRecordReaders[k]])) as { [K in ListRecordKey]: (typeof listRecordReaders)[K] },
+);
 
 export type ListRecord = z.output<typeof listRecordSchema>;
 
