@@ -22,9 +22,3 @@ export function gradientCss(pair: readonly [string, string], direction = 'to rig
 
 /** The colour sets (the active one is a global). */
 export { AppColors, DarkThemeColors, LightThemeColors } from '@/globals';
-
-/** Colour roles picked by the active set (also set as CSS custom properties, see styles/app.css). */
-export const colourRoles = {
-  light: { text: '#000000', secondaryText: '#707070', surface: '#FFFFFF', homeAccent: '#B9C7FF' },
-  dark: { text: '#FFFFFF', secondaryText: '#9FB4FF', surface: '#162548', homeAccent: '#375EE9' },
-} as const;
