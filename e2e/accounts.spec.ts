@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
-import { demo, test, expect, useTestConfig, type Fixture } from './fixtures';
+import { demo, test, expect, useTestConfig, sentCode, startUpAnswered, runQueuedTasks } from './fixtures';
 
 const toast = (page: Page) => page.getByRole('status');
 const field = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true });
-
-async function lastCode(fixture: Fixture, mobile: string): Promise<string> {
-  const { otp } = await fixture.get<{ otp: string }>(`/__fixture/otp?mobile=${mobile}`);
-  return otp;
-}
 
 async function vantoraKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vantora.')).sort());
@@ -52,7 +47,7 @@ test.describe('accounts', () => {
     await expect(page.getByText('Enter the 6-digit OTP sent to 9000011111')).toBeVisible();
 
     // a pasted code keeps its digits
-    const code = await lastCode(fixture, '9000011111');
+    const code = await sentCode(fixture, '9000011111');
     const input = page.getByLabel('One-time code');
     await input.fill(`${code.slice(0, 3)}ab${code.slice(3)}`);
     await expect(input).toHaveValue(code);
@@ -148,6 +143,9 @@ test.describe('accounts', () => {
     await page.clock.pauseAt(new Date(start.getTime() + 10 * 60_000));
     await page.getByRole('button', { name: 'Send Otp' }).click();
     await expect(page.getByText('Resend available in 30 seconds')).toBeVisible();
+    // The countdown's timer starts in an effect just after the screen is drawn: let it start
+    // before the paused clock is moved on.
+    await runQueuedTasks(page);
     await page.clock.runFor(29_000);
     await expect(page.getByText('Resend available in 1 seconds')).toBeVisible();
     await page.clock.runFor(1_000);
@@ -166,7 +164,7 @@ test.describe('accounts', () => {
     await page.getByRole('button', { name: 'Verify OTP' }).click();
     await expect(toast(page)).toHaveText('Invalid OTP');
     expect((await fixture.received({ path: '/app/otp/verify-otp' })).map((r) => r.body)).toEqual([{ mobile: '9000033333', otp: '123' }]);
-    await page.getByLabel('One-time code').fill(await lastCode(fixture, '9000033333'));
+    await page.getByLabel('One-time code').fill(await sentCode(fixture, '9000033333'));
     await page.getByRole('button', { name: 'Verify OTP' }).click();
     await expect(page.getByTestId('MainScreen')).toBeVisible();
   });
@@ -176,7 +174,9 @@ test.describe('accounts', () => {
     await openSignUp(page);
     await fillSignUp(page, { first: 'Asha', last: 'Again', email: demo.email, mobile: '9000066666', password: 'pw-2' });
     await page.getByRole('button', { name: 'Send Otp' }).click();
-    await page.getByLabel('One-time code').fill(await lastCode(fixture, '9000066666'));
+    // The code screen opens once the send-code answer is back.
+    await expect(page.getByTestId('OtpScreen')).toBeVisible();
+    await page.getByLabel('One-time code').fill(await sentCode(fixture, '9000066666'));
     await page.getByRole('button', { name: 'Verify OTP' }).click();
     await expect(toast(page)).toHaveText('Email already exists');
     await expect(page.getByTestId('OtpScreen')).toBeVisible();
@@ -191,6 +191,9 @@ test.describe('accounts', () => {
     await expect(page.getByTestId('MainScreen')).toBeVisible();
     const [login] = await fixture.received({ key: 'LOGIN_URL' });
     expect((login.body as { device_token: string }).device_token).toBe('fake-push-token');
+    // The main screen's own calls must have had their answers before the token goes stale: one
+    // still on its way would meet the refusal here and log out before the reload.
+    await startUpAnswered(page);
 
     await request.post('/__fixture/accounts/revoke-tokens', { data: { email: demo.email } });
     await page.reload();

@@ -13,9 +13,10 @@ test.describe('start-up', () => {
     await page.waitForLoadState('load');
     // Everything the first screen asks for (scripts, styles, fonts, icon, logo) is there.
     expect(refused).toEqual([]);
-    expect(lines).toContain('Environment file loaded successfully');
+    // (Console lines reach the test on their own schedule: wait for them.)
+    await expect.poll(() => lines).toContain('Environment file loaded successfully');
     // No push service in a browser: start-up logs it and goes on.
-    expect(lines.some((l) => l.startsWith('UNABLE TO INITIALIZE FIREBASE '))).toBe(true);
+    await expect.poll(() => lines.some((l) => l.startsWith('UNABLE TO INITIALIZE FIREBASE '))).toBe(true);
   });
 
   test('without the configuration asset the app still starts', async ({ page, fixture }) => {
@@ -23,7 +24,7 @@ test.describe('start-up', () => {
     const lines = consoleLines(page);
     await page.goto('/');
     await expect(page.getByTestId('SplashScreen')).toBeVisible();
-    expect(lines.some((l) => l.startsWith('Failed to load .env file: '))).toBe(true);
+    await expect.poll(() => lines.some((l) => l.startsWith('Failed to load .env file: '))).toBe(true);
   });
 
   test('a push tap opens the web view on its link and counts the message', async ({ page, fixture }) => {

@@ -1,5 +1,6 @@
 /** Shared pieces of the browser tests: fixture controls and console capture. */
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { startUpPaths } from '../src/test/startUpPaths';
 
 export interface Fixture {
   reset(): Promise<void>;
@@ -29,6 +30,66 @@ function fixtureClient(request: APIRequestContext): Fixture {
       return (await request.get(path)).json();
     },
   };
+}
+
+/**
+ * The one-time code the fixture last sent to `mobile`. The fixture knows it only once the
+ * send-code request has reached it, so this asks again until it does.
+ */
+export async function sentCode(fixture: Fixture, mobile: string): Promise<string> {
+  let otp = '';
+  await expect
+    .poll(async () => {
+      otp = (await fixture.get<{ otp?: string }>(`/__fixture/otp?mobile=${mobile}`)).otp ?? '';
+      return otp;
+    }, { message: `a code sent to ${mobile}` })
+    .toMatch(/^\d{6}$/);
+  return otp;
+}
+
+/**
+ * Waits until the page has had the answers to every request the main screen starts as it opens
+ * (a resource entry is written once its answer is complete), so none of them is still waiting on
+ * the back-end.
+ */
+export async function startUpAnswered(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (paths) => [...new Set(performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))].filter((p) => paths.includes(p)).sort(),
+        startUpPaths,
+      ),
+    )
+    .toEqual([...startUpPaths].sort());
+}
+
+/**
+ * Lets the page run the tasks it has already queued (React's rendering and effects go through a
+ * message channel, which the test clock does not hold back). For tests that drive `page.clock`
+ * while it is paused: a timer an effect is about to start exists once this returns.
+ */
+export async function runQueuedTasks(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          channel.port1.close();
+          resolve();
+        };
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/** Waits until the page has drawn two more frames (whatever it has decided to show is on screen). */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** Waits until the console has shown a line that starts with `start`. */
+export async function consoleShows(lines: string[], start: string): Promise<void> {
+  await expect.poll(() => lines.some((l) => l.startsWith(start)), { message: `a console line starting "${start}"` }).toBe(true);
 }
 
 /** Every console line of the page. */

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openMain, signIn } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, openMain, signIn, runQueuedTasks } from './fixtures';
 import homeSeed from '../fixture-server/seed/home.json' with { type: 'json' };
 import topicsSeed from '../fixture-server/seed/topics.json' with { type: 'json' };
 
@@ -10,15 +10,37 @@ function activeDot(page: Page): Promise<number> {
   return page.locator('.home-topic-dots .page-dot').evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-active') === 'true'));
 }
 
+/**
+ * Opens the main screen and stops the page clock before the feed is drawn. The carousels move on
+ * by themselves every few seconds; with the clock standing still they stay on their first page
+ * however long the machine takes to get to the tap.
+ */
+async function openMainWithCarouselsStill(page: Page, request: APIRequestContext): Promise<void> {
+  await page.clock.install();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/home', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openMain(page, request);
+  await page.clock.pauseAt(Date.now() + 60_000);
+  release();
+  await expect(feed(page)).toBeVisible();
+}
+
 test.describe('the home tab', () => {
   test('shows the placeholder, then the feed from the back-end', async ({ page, request }) => {
-    // Hold the feed back a little, so the placeholder can be seen.
+    // Hold the feed back until the placeholder has been seen.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/home', async (route) => {
-      await new Promise((r) => setTimeout(r, 600));
+      await held;
       await route.continue();
     });
     await openMain(page, request);
     await expect(page.getByTestId('HomeScreenShimmer')).toBeVisible();
+    release();
     await expect(feed(page)).toBeVisible();
     await expect(page.getByTestId('HomeScreenShimmer')).toHaveCount(0);
     await expect(feed(page).getByText('Topics For Your Channel')).toBeVisible();
@@ -39,6 +61,8 @@ test.describe('the home tab', () => {
     await openMain(page, request);
     await expect(feed(page)).toBeVisible();
     await page.clock.pauseAt(Date.now() + 60_000);
+    // The jump may have moved the carousel on: read the dot once that move is drawn.
+    await runQueuedTasks(page);
     const before = await activeDot(page);
     await page.clock.runFor(3100);
     await expect.poll(() => activeDot(page)).toBe((before + 1) % homeSeed.data.topic.length);
@@ -47,7 +71,7 @@ test.describe('the home tab', () => {
   });
 
   test('a topic without a link opens its details and the opening is counted as "topics"', async ({ page, request, fixture }) => {
-    await openMain(page, request);
+    await openMainWithCarouselsStill(page, request);
     const first = homeSeed.data.topic[0];
     expect(first.url).toBeNull();
     await feed(page).locator('.carousel-page[data-current="true"] [data-testid="home-topic"]').click({ position: { x: 60, y: 120 } });
@@ -65,7 +89,7 @@ test.describe('the home tab', () => {
   });
 
   test('a banner with a link opens outside the app and counts nothing', async ({ page, request, context, fixture }) => {
-    await openMain(page, request);
+    await openMainWithCarouselsStill(page, request);
     const banner = homeSeed.data.trendingTopic.banners[0];
     expect(banner.url).toBeTruthy();
     // No outside network here: the outside site answers from the test.
@@ -92,6 +116,9 @@ test.describe('the home tab', () => {
     await expect(feed(page)).toBeVisible();
     const count = async (key: string) => (await fixture.received({ key })).length;
     await expect.poll(() => count('HOME_URL')).toBe(1);
+    // The start-up calls leave in order but may arrive in any: count from once they all have.
+    await expect.poll(() => count('SETTING_URL')).toBeGreaterThan(0);
+    await expect.poll(() => count('GET_PROFILE_URL')).toBeGreaterThan(0);
     const before = { settings: await count('SETTING_URL'), profile: await count('GET_PROFILE_URL') };
     const box = (await page.getByTestId('pull-to-refresh').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 30);
@@ -99,8 +126,9 @@ test.describe('the home tab', () => {
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + 30 + i * 25);
     await page.mouse.up();
     await expect.poll(() => count('HOME_URL')).toBe(2);
-    expect(await count('SETTING_URL')).toBe(before.settings + 1);
-    expect(await count('GET_PROFILE_URL')).toBe(before.profile + 1);
+    // The three leave together and may arrive in any order.
+    await expect.poll(() => count('SETTING_URL')).toBe(before.settings + 1);
+    await expect.poll(() => count('GET_PROFILE_URL')).toBe(before.profile + 1);
     await expect(feed(page)).toBeVisible();
     // The pull opened nothing.
     await expect(page.getByTestId('TopicDetailsScreen')).toHaveCount(0);
@@ -109,9 +137,11 @@ test.describe('the home tab', () => {
   test('a refused token shows nothing on the home tab, and the profile call logs out to the login screen', async ({ page, request }) => {
     await signIn(page, request);
     await page.addInitScript(() => localStorage.setItem('vantora.api_token', 'no-longer-valid'));
-    // Hold the profile's refusal back, so the home tab can be seen after its own refusal.
+    // Hold the profile's refusal back until the home tab has been seen after its own refusal.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/get-profile', async (route) => {
-      await new Promise((r) => setTimeout(r, 1000));
+      await held;
       await route.continue();
     });
     const refused = page.waitForResponse((r) => r.url().endsWith('/api/home') && r.status() === 401);
@@ -120,6 +150,7 @@ test.describe('the home tab', () => {
     const home = page.getByTestId('HomeScreen');
     await expect(home).toBeVisible();
     await expect(home.locator('.home-body')).toBeEmpty();
+    release();
     await expect(page.getByTestId('LoginScreen')).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { test, expect, openMain, useTestConfig } from './fixtures';
+import { test, expect, openMain, useTestConfig, consoleLines, consoleShows, framesDrawn } from './fixtures';
 import { startUpPaths } from '../src/test/startUpPaths';
 
 test.describe('the main screen', () => {
@@ -51,25 +51,34 @@ test.describe('the main screen', () => {
 
   test('a notice of type "update" shows nothing', async ({ page, request, fixture }) => {
     await fixture.set('shell.notice', 'update');
+    const lines = consoleLines(page);
     await openMain(page, request);
     await expect.poll(async () => (await fixture.received({ key: 'GET_NOTIFICATION_BY_ID_URL' })).length).toBe(1);
-    await page.waitForTimeout(300);
+    // The screen has read the answer (a dialog would open at once) and drawn what it decided.
+    await consoleShows(lines, 'Get In App Notification Response: ');
+    await framesDrawn(page);
     await expect(page.getByTestId('InAppNoticeDialog')).toHaveCount(0);
   });
 
   test('a newer version offers "Update Available" once', async ({ page, request, fixture }) => {
     await fixture.set('shell.settings', 'update');
+    const lines = consoleLines(page);
     await openMain(page, request);
     await expect(page.getByText('Update Available')).toBeVisible();
     await expect(page.getByText('A new version of the app is available. Update now ?')).toBeVisible();
-    await page.waitForTimeout(300);
+    // The version check has decided (the prompt opens in the same step) and what it showed is drawn.
+    await consoleShows(lines, 'New version available: ');
+    await framesDrawn(page);
     await expect(page.getByText('Update Available')).toHaveCount(1);
   });
 
   test('the installed version shows no update offer', async ({ page, request, fixture }) => {
+    const lines = consoleLines(page);
     await openMain(page, request);
     await expect.poll(async () => (await fixture.received({ key: 'SETTING_URL' })).length).toBe(1);
-    await page.waitForTimeout(300);
+    // The version check has compared the versions and drawn what it decided.
+    await consoleShows(lines, 'App is up-to-date.');
+    await framesDrawn(page);
     await expect(page.getByText('Update Available')).toHaveCount(0);
   });
 
@@ -83,8 +92,10 @@ test.describe('the main screen', () => {
   });
 
   test('going offline shows "Disconnected"', async ({ page, context, request, fixture: _ }) => {
+    const lines = consoleLines(page);
     await openMain(page, request);
-    await page.waitForTimeout(200);
+    // The screen starts watching the connection just after its first frame.
+    await consoleShows(lines, 'Getting connectivity');
     await context.setOffline(true);
     await expect(page.getByText('Disconnected')).toBeVisible();
     await expect(page.getByText('No internet connection available')).toBeVisible();
@@ -94,14 +105,19 @@ test.describe('the main screen', () => {
   });
 
   test('the back key within 4 s of opening leaves the app', async ({ page, request, fixture: _ }) => {
+    // The wall clock stands still: however long the machine takes, the press is within 4 s.
+    await page.clock.setFixedTime(Date.now());
     await openMain(page, request);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 
   test('a later back key shows the toast first and stays; a second one within 4 s leaves', async ({ page, request, fixture: _ }) => {
+    // The wall clock moves only when the test moves it: 4.3 s after opening, then not at all.
+    const opened = Date.now();
+    await page.clock.setFixedTime(opened);
     await openMain(page, request);
-    await page.waitForTimeout(4300);
+    await page.clock.setFixedTime(opened + 4300);
     await page.goBack();
     await expect(page.getByRole('status')).toHaveText('Press Back Once Again to Exit');
     await expect(page.getByTestId('MainScreen')).toBeVisible();

@@ -71,6 +71,6 @@ test.describe('navigation and the browser back button', () => {
     await tap(page, { link: 'javascript:alert(1)', messageId: '91' });
     await expect.poll(async () => (await fixture.received({ key: 'PUSH_NOTIFICATION_COUNT_URL' })).map((r) => r.body)).toEqual([{ messageId: '91' }]);
     expect(await routeNames(page)).toEqual(before);
-    expect(lines.some((l) => l.startsWith('Unable to launch url on push notification:- '))).toBe(true);
+    await expect.poll(() => lines.some((l) => l.startsWith('Unable to launch url on push notification:- '))).toBe(true);
   });
 });
