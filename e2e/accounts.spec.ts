@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo, test, expect, useTestConfig, sentCode, startUpAnswered, runQueuedTasks } from './fixtures';
+import { demo, test, expect, holdRequests, useTestConfig, sentCode, startUpAnswered, runQueuedTasks } from './fixtures';
 
 const toast = (page: Page) => page.getByRole('status');
 const field = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true });
@@ -101,12 +101,7 @@ test.describe('accounts', () => {
 
     // a second tap while the call runs sends no second request
     const sentBefore = (await fixture.received({ key: 'LOGIN_URL' })).length;
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/login', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/api/login');
     await logIn(page, demo.email, demo.password);
     const busy = page.getByTestId('LoginScreen').getByRole('button', { name: 'Login' });
     await expect(busy).toHaveAttribute('aria-busy', 'true');

@@ -82,6 +82,17 @@ export async function runQueuedTasks(page: Page): Promise<void> {
   );
 }
 
+/** Holds the page's requests to `url` until the returned `release` is called; they then go on to the back-end. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Waits until the page has drawn two more frames (whatever it has decided to show is on screen). */
 export async function framesDrawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));

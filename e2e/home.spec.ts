@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, openMain, signIn, runQueuedTasks } from './fixtures';
+import { test, expect, holdRequests, openMain, signIn, runQueuedTasks } from './fixtures';
 import homeSeed from '../fixture-server/seed/home.json' with { type: 'json' };
 import topicsSeed from '../fixture-server/seed/topics.json' with { type: 'json' };
 
@@ -17,12 +17,7 @@ function activeDot(page: Page): Promise<number> {
  */
 async function openMainWithCarouselsStill(page: Page, request: APIRequestContext): Promise<void> {
   await page.clock.install();
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/home', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/api/home');
   await openMain(page, request);
   await page.clock.pauseAt(Date.now() + 60_000);
   release();
@@ -32,12 +27,7 @@ async function openMainWithCarouselsStill(page: Page, request: APIRequestContext
 test.describe('the home tab', () => {
   test('shows the placeholder, then the feed from the back-end', async ({ page, request }) => {
     // Hold the feed back until the placeholder has been seen.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/home', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/api/home');
     await openMain(page, request);
     await expect(page.getByTestId('HomeScreenShimmer')).toBeVisible();
     release();
@@ -138,12 +128,7 @@ test.describe('the home tab', () => {
     await signIn(page, request);
     await page.addInitScript(() => localStorage.setItem('vantora.api_token', 'no-longer-valid'));
     // Hold the profile's refusal back until the home tab has been seen after its own refusal.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/get-profile', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/api/get-profile');
     const refused = page.waitForResponse((r) => r.url().endsWith('/api/home') && r.status() === 401);
     await page.goto('/');
     await refused;

@@ -4,7 +4,7 @@
  * ends.
  */
 import http from 'node:http';
-import { onTestFinished } from 'vitest';
+import { afterEach, beforeEach, onTestFinished } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import type { Cubit } from '@/core/cubit';
 import { setLogSink, type LogKind } from '@/core/log';
@@ -26,6 +26,21 @@ export function captureLogs(): { lines: LogLine[]; texts: () => string[]; stop: 
   const lines: LogLine[] = [];
   setLogSink((kind, text) => lines.push({ kind, text }));
   return { lines, texts: () => lines.map((l) => l.text), stop: () => setLogSink(null) };
+}
+
+/** Captures the log lines of each test of the file that calls it (in its set-up), from the test's start. */
+export function captureLogsPerTest(): { texts: () => string[]; readonly lines: LogLine[] } {
+  let current: ReturnType<typeof captureLogs> | null = null;
+  beforeEach(() => {
+    current = captureLogs();
+  });
+  afterEach(() => current?.stop());
+  return {
+    texts: () => current?.texts() ?? [],
+    get lines() {
+      return current?.lines ?? [];
+    },
+  };
 }
 
 /** Records every state a holder publishes from now on. */

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs, jsonAnswer, names, recordStates, serveCanned } from '@/test/harness';
+import { describe, expect, it } from 'vitest';
+import { captureLogsPerTest, jsonAnswer, names, recordStates, serveCanned } from '@/test/harness';
 import { expectOutcome, standardOutcomes } from '@/test/callOutcomes';
 import { VerifyOtpCubit } from './verifyOtpCubit';
 import type { VerifyOtpErrorState } from './verifyOtpState';
@@ -17,11 +17,7 @@ const call = {
   parsesBody: false,
 };
 
-let logs: ReturnType<typeof captureLogs>;
-beforeEach(() => {
-  logs = captureLogs();
-});
-afterEach(() => logs.stop());
+const logs = captureLogsPerTest();
 
 const json = (v: unknown) => JSON.stringify(v);
 
