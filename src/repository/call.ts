@@ -93,6 +93,9 @@ export interface PlainCallSpec<T> {
   parse: (body: string) => T;
 }
 
+/** The start of the catch-path log line of the call named `name`. */
+export const catchLineOf = (name: string): string => `catch error on [${name}]: `;
+
 /** Sends no headers of the call's own: the request carries only the client's defaults. */
 export const noHeaders = (): undefined => undefined;
 
@@ -161,7 +164,7 @@ export async function runCall<S, T>(cubit: Cubit<S>, states: CallStates<S, T>, s
     cubit.emit(new states.error((spec.failureText ?? fixedText)(answer)));
     if (!spec.logFailureFirst) devLog(failureLine);
   } catch (error) {
-    devLog(`catch error on [${spec.name}]: ${errorText(error)} ${stackOf(error)}`);
+    devLog(`${catchLineOf(spec.name)}${errorText(error)} ${stackOf(error)}`);
     if (!isNewest()) return;
     cubit.emit(new states.error((spec.catchText ?? thrownText)(error)));
   }

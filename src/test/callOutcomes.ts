@@ -13,6 +13,7 @@
 import { expect } from 'vitest';
 import type { Cubit, MessageState } from '@/core/cubit';
 import { somethingWentWrong } from '@/repository/answerTexts';
+import { catchLineOf } from '@/repository/call';
 import { LogInCubit } from '@/bloc/login/loginCubit';
 import { captureLogs, names, recordStates, serveCanned, withFixtureServer, type CannedAnswer } from './harness';
 
@@ -192,7 +193,7 @@ export async function expectOutcome<C extends AnyCubit>(call: CallUnderTest<C>, 
       if (row.caught) expect(last.message).toMatch(/\n\s+at /);
       return;
     }
-    expect(lines.filter((l) => l.startsWith(`catch error on [${c.catchName}]: `))).toHaveLength(row.caught ? 1 : 0);
+    expect(lines.filter((l) => l.startsWith(catchLineOf(c.catchName!)))).toHaveLength(row.caught ? 1 : 0);
     const failed = row.failureLine ?? (row.state === 'error' && !row.caught);
     const failureLine = `Error Message=> Url ${server.origin}${server.requests[0]?.url ?? ''} Status Code=>${row.answer.status}`;
     expect(lines.includes(failureLine)).toBe(failed);
