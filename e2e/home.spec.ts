@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, holdRequests, openMain, signIn, runQueuedTasks } from './fixtures';
+import { test, expect, consoleLines, consoleShows, holdRequests, openMain, signIn, runQueuedTasks } from './fixtures';
 import homeSeed from '../fixture-server/seed/home.json' with { type: 'json' };
 import topicsSeed from '../fixture-server/seed/topics.json' with { type: 'json' };
 
@@ -26,6 +26,7 @@ async function openMainWithCarouselsStill(page: Page, request: APIRequestContext
 
 test.describe('the home tab', () => {
   test('shows the placeholder, then the feed from the back-end', async ({ page, request }) => {
+    const lines = consoleLines(page);
     // Hold the feed back until the placeholder has been seen.
     const release = await holdRequests(page, '**/api/home');
     await openMain(page, request);
@@ -38,6 +39,8 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('home-update')).toHaveCount(homeSeed.data.youtubeUpdate.length);
     await expect(page.getByTestId('reminder-tile')).toContainText('09:30');
     await expect(page.getByTestId('reminder-tile')).toContainText('Upload the travel vlog');
+    // The states keep their names in the production build.
+    await consoleShows(lines, 'this is home state :HomeLoadedState');
     // The pictures come from the back-end; a missing one falls back to the error picture.
     const firstRow = page.getByTestId('home-trending-row').first().locator('img');
     await expect.poll(() => firstRow.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Cubit, MessageState, State, ValueState, propEquals } from './cubit';
+import { Cubit, MessageState, State, ValueState, propEquals, stateFamily } from './cubit';
 import { parseJsonText, z, textOrNull } from './json';
 
 class InitialState extends State {}
@@ -158,5 +158,17 @@ describe('state equality', () => {
     expect(propEquals([{ a: 1 }], [{ a: 1 }])).toBe(false);
     const o = { a: 1 };
     expect(propEquals([o], [o])).toBe(true);
+  });
+});
+
+describe('stateFamily', () => {
+  it('keeps each state\'s name under its key and refuses a key that is not the class\'s name', () => {
+    class FooLoadedState extends State {}
+    // What a minifier leaves of a class name.
+    const shortened = class a extends State {};
+    const family = stateFamily({ FooLoadedState });
+    expect(String(new family.FooLoadedState())).toBe('FooLoadedState');
+    expect(() => stateFamily({ FooErrorState: shortened })).toThrow('stands under the name FooErrorState');
+    expect(FooLoadedState.name).toBe('FooLoadedState');
   });
 });
