@@ -3,8 +3,6 @@
  * decoded as JSON once, at its first reading; a reader throws when its text is not there, so the
  * call ends in its catch path.
  */
-import { errorText } from '@/core/log';
-
 export const somethingWentWrong = 'something went wrong, please try again later';
 
 /** A server answer: its status, its body text and the address it came from. */
@@ -106,8 +104,3 @@ export function plainStatusTrue(answer: CallAnswer): boolean {
   const decoded = answer.json();
   return isRecord(decoded) && decoded.status === true;
 }
-
-// ---- catch-path texts ----
-
-/** The error's own text (the default on the catch path). */
-export const thrownText = errorText;

@@ -25,7 +25,7 @@ import { devLog, errorText, print, stackOf } from '@/core/log';
 import { repository } from './repository';
 import { plainClient } from './plainClient';
 import { headers as sharedHeaders, statusBelow800 } from './headers';
-import { CallAnswer, fixedText, plainMessageText, plainStatusTrue, thrownText } from './answerTexts';
+import { CallAnswer, fixedText, plainMessageText, plainStatusTrue } from './answerTexts';
 
 export { CallAnswer, somethingWentWrong } from './answerTexts';
 
@@ -166,7 +166,7 @@ export async function runCall<S, T>(cubit: Cubit<S>, states: CallStates<S, T>, s
   } catch (error) {
     devLog(`${catchLineOf(spec.name)}${errorText(error)} ${stackOf(error)}`);
     if (!isNewest()) return;
-    cubit.emit(new states.error((spec.catchText ?? thrownText)(error)));
+    cubit.emit(new states.error((spec.catchText ?? errorText)(error)));
   }
 }
 

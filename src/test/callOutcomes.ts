@@ -3,7 +3,7 @@
  * and gets the rows every call must pass (success, a refusal with its text, an answer that is not
  * JSON, a dropped connection, a status the call does not accept), then adds only its own rows.
  *
- *   const call = describeCall({ make: () => new GetAllRatingCubit(), run: (c) => c.getAllRatingApiCall(), ... });
+ *   const call = { make: () => new GetAllRatingCubit(), run: (c: GetAllRatingCubit) => c.getAllRatingApiCall(), ... };
  *   it.each(standardOutcomes(call))('$name', (row) => expectOutcome(call, row));
  *
  * Each row runs against a canned server (`serveCanned`) with a signed-in user stored. A holder's
@@ -89,7 +89,7 @@ function listOf(call: CallUnderTest<AnyCubit>, loaded: unknown): readonly unknow
 const json = (body: unknown, status: number): CannedAnswer => ({ status, body: JSON.stringify(body) });
 
 /** The call's description, with its defaults filled in. */
-export function describeCall<C extends AnyCubit>(call: CallUnderTest<C>): CallUnderTest<C> {
+function describeCall<C extends AnyCubit>(call: CallUnderTest<C>): CallUnderTest<C> {
   return { client: 'shared', successStatus: 200, refusal: 'fixed', statusRule: 'below800', catchText: 'error', parsesBody: true, ...call };
 }
 
