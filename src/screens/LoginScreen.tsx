@@ -8,6 +8,7 @@ import { ErrorState, LoadedState, LoadingState } from '@/bloc/login/loginState';
 import { greyColor } from '@/utility/appColors';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
 import { TextFormFieldWidget } from '@/utility/customControls/TextFormFieldWidget';
+import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { switchToLight } from '@/utility/theme';
 import { assetUrl } from '@/utility/Utility';
 import { fillAllFieldsText, invalidEmailText, isValidEmail, loginPicture } from './accountForm';
@@ -45,7 +46,7 @@ export function LoginScreen() {
     }
   });
 
-  const onLogin = () => {
+  const login = useOneRequest(() => {
     if (cubit.state instanceof LoadingState) return;
     if (email.length === 0 || password.length === 0) {
       showToast(fillAllFieldsText);
@@ -55,8 +56,8 @@ export function LoginScreen() {
       showToast(invalidEmailText);
       return;
     }
-    void cubit.loginApiCall(email, password);
-  };
+    return cubit.loginApiCall(email, password);
+  });
 
   return (
     <div className="screen auth-page" data-testid="LoginScreen">
@@ -82,8 +83,9 @@ export function LoginScreen() {
           hideText
           name="password"
           autoComplete="current-password"
+          onSubmitted={login.run}
         />
-        <CustomOutlinedButton buttonText="Login" radius={30} loading={state instanceof LoadingState} onPressed={onLogin} />
+        <CustomOutlinedButton buttonText="Login" radius={30} loading={state instanceof LoadingState} onPressed={login.run} />
         <p className="auth-forgot">Forgot Password?</p>
         <p className="auth-switch">
           {"Don't have any account? "}

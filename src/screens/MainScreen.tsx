@@ -91,7 +91,7 @@ function textOrEmpty(v: unknown): string {
 const afterNextFrame: (fn: () => void) => void =
   typeof requestAnimationFrame === 'function' ? (fn) => requestAnimationFrame(() => setTimeout(fn, 0)) : (fn) => setTimeout(fn, 0);
 
-function NoticeDialog({ notice, onOk }: { notice: GetInAppNotificationModel; onOk: () => void }) {
+function NoticeDialog({ notice, onOk }: { notice: GetInAppNotificationModel; onOk: () => unknown }) {
   return (
     <AlertDialog
       data-testid="InAppNoticeDialog"
@@ -186,8 +186,9 @@ export function MainScreen() {
         <NoticeDialog
           notice={notice}
           onOk={() => {
-            void deleteNoticeCubit.deleteInAppNotificationApiCall(notice.notification_id ?? '');
+            const deleting = deleteNoticeCubit.deleteInAppNotificationApiCall(notice.notification_id ?? '');
             nav.removeRoute(dialog);
+            return deleting;
           }}
         />
       ),

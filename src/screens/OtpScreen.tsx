@@ -13,7 +13,8 @@ import { VerifyOtpErrorState, VerifyOtpLoadedState, VerifyOtpLoadingState } from
 import { SignUpCubit } from '@/bloc/signUp/signUpCubit';
 import { ErrorState, LoadedState } from '@/bloc/signUp/signUpState';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
-import { digitsOnly } from '@/utility/customControls/TextFormFieldWidget';
+import { digitsOnly, submitOnEnter } from '@/utility/customControls/TextFormFieldWidget';
+import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { BackArrowIcon } from '@/utility/view/BackTitleBar';
 import { routes } from './routes';
 import '@/styles/accounts.css';
@@ -36,7 +37,7 @@ export const codeLength = 6;
 export const resendWaitSeconds = 30;
 
 /** The six digit boxes over one input: typed or pasted text keeps its digits, at most six. */
-function CodeField({ value, onChange }: { value: string; onChange: (v: string) => void }) {
+function CodeField({ value, onChange, onSubmitted }: { value: string; onChange: (v: string) => void; onSubmitted: () => unknown }) {
   const handle = (e: ChangeEvent<HTMLInputElement>) => {
     const next = digitsOnly(e.target.value, value).slice(0, codeLength);
     if (next !== e.target.value) e.target.value = next;
@@ -53,6 +54,8 @@ function CodeField({ value, onChange }: { value: string; onChange: (v: string) =
         className="otp-input"
         value={value}
         onChange={handle}
+        onKeyDown={submitOnEnter(onSubmitted)}
+        enterKeyHint="done"
         inputMode="numeric"
         autoComplete="one-time-code"
         aria-label="One-time code"
@@ -111,8 +114,10 @@ export function OtpScreen({ mobile, firstName, lastName, password, email }: OtpS
     if (s instanceof SendOtpErrorState) showToast(s.message);
     else if (s instanceof SendOtpLoadedState) showToast('Send otp Sucessfully');
   });
+  // The registration a verified code starts: Verify OTP stays busy until it has ended too.
+  const signUpCall = useRef<Promise<void> | null>(null);
   useCubitListener(verifyOtpCubit, (s) => {
-    if (s instanceof VerifyOtpLoadedState) void signUpCubit.fetchSignUp(email, firstName, lastName, password, mobile);
+    if (s instanceof VerifyOtpLoadedState) signUpCall.current = signUpCubit.fetchSignUp(email, firstName, lastName, password, mobile);
     else if (s instanceof VerifyOtpErrorState) showToast(s.message);
   });
   useCubitListener(signUpCubit, (s) => {
@@ -124,15 +129,17 @@ export function OtpScreen({ mobile, firstName, lastName, password, email }: OtpS
     }
   });
 
-  const onVerify = () => {
+  const verify = useOneRequest(async () => {
     if (code.length === 0) return;
-    void verifyOtpCubit.verifyOtps(mobile, code);
-  };
+    signUpCall.current = null;
+    await verifyOtpCubit.verifyOtps(mobile, code);
+    await signUpCall.current;
+  });
 
-  const onResend = () => {
-    void sendOtpCubit.sendOtp(mobile);
+  const resend = useOneRequest(() => {
     restart();
-  };
+    return sendOtpCubit.sendOtp(mobile);
+  });
 
   return (
     <div className="screen otp-page" data-testid="OtpScreen">
@@ -144,10 +151,10 @@ export function OtpScreen({ mobile, firstName, lastName, password, email }: OtpS
       </header>
       <div className="otp-body">
         <p className="otp-hint">{`Enter the 6-digit OTP sent to ${mobile}`}</p>
-        <CodeField value={code} onChange={setCode} />
-        <CustomOutlinedButton buttonText="Verify OTP" loading={verifyState instanceof VerifyOtpLoadingState} onPressed={onVerify} />
+        <CodeField value={code} onChange={setCode} onSubmitted={verify.run} />
+        <CustomOutlinedButton buttonText="Verify OTP" loading={verifyState instanceof VerifyOtpLoadingState} onPressed={verify.run} />
         {canResend ? (
-          <button type="button" className="otp-resend-button" onClick={onResend}>
+          <button type="button" className="otp-resend-button" onClick={() => void resend.run()}>
             Resend OTP
           </button>
         ) : (

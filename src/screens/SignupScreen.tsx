@@ -12,6 +12,7 @@ import { platform } from '@/platform';
 import { greyColor } from '@/utility/appColors';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
 import { TextFormFieldWidget, digitsOnly } from '@/utility/customControls/TextFormFieldWidget';
+import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { assetUrl } from '@/utility/Utility';
 import { fillAllFieldsText, invalidEmailText, isValidEmail, loginPicture } from './accountForm';
 import { routes, type Routes } from './routes';
@@ -62,7 +63,7 @@ export function SignupScreen() {
     }
   });
 
-  const onSendOtp = async () => {
+  const sendOtp = useOneRequest(async () => {
     if (!firstName || !lastName || !mobile || !email || !password) {
       showToast(fillAllFieldsText);
       return;
@@ -79,8 +80,8 @@ export function SignupScreen() {
     }
     sentWith.current = texts;
     ownSends.current++;
-    void sendOtpCubit.sendOtp(texts.mobile);
-  };
+    await sendOtpCubit.sendOtp(texts.mobile);
+  });
 
   const field = (value: string, onChange: (v: string) => void, hint: string, extra: Partial<Parameters<typeof TextFormFieldWidget>[0]> = {}) => (
     <TextFormFieldWidget value={value} onChange={onChange} hintText={hint} textColor={greyColor} hintTextColor={greyColor} rounded={20} {...extra} />
@@ -94,12 +95,12 @@ export function SignupScreen() {
         {field(lastName, setLastName, 'Last Name', { name: 'lastName', autoComplete: 'family-name' })}
         {field(email, setEmail, 'Email', { name: 'email', autoComplete: 'email' })}
         {field(mobile, setMobile, 'Mobile', { name: 'mobile', keyboardType: 'number', inputFormater: [digitsOnly], maxLength: 10, autoComplete: 'tel-national' })}
-        {field(password, setPassword, 'Password', { name: 'password', hideText: true, autoComplete: 'new-password' })}
+        {field(password, setPassword, 'Password', { name: 'password', hideText: true, autoComplete: 'new-password', onSubmitted: sendOtp.run })}
         <CustomOutlinedButton
           buttonText="Send  Otp"
           radius={30}
           loading={sendState instanceof SendOtpLoadingState}
-          onPressed={() => void onSendOtp()}
+          onPressed={sendOtp.run}
         />
         <p className="auth-switch">
           {'have any account? '}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { captureLogs, freshApp, names, recordStates, jsonAnswer as json, serveCanned as serve, type CannedAnswer } from '@/test/harness';
 import seed from '../../../fixture-server/seed/shell.json';
 import { Endpoints } from '@/repository/endpoints';
-import { expectOutcome, standardOutcomes } from '@/test/callOutcomes';
+import { expectNewestShown, expectOutcome, standardOutcomes } from '@/test/callOutcomes';
 import { SettingCubit } from './settingCubit';
 import { datumToJson, settingModelFromJson } from './settingModel';
 import { ErrorState, LoadedState } from './settingState';
@@ -23,6 +23,15 @@ const call = {
 
 describe('SettingCubit.settingApiCall', () => {
   it.each(standardOutcomes(call))('$name', (row) => expectOutcome(call, row));
+
+  it('an older answer that arrives last does not replace the newer settings', () =>
+    expectNewestShown(
+      call,
+      json({ message: 'old', data: [{ ...seed.settings, version: 9 }] }),
+      json({ message: 'new', data: [{ ...seed.settings, version: 1 }] }),
+      (s) => (s as LoadedState).value.data[0].version,
+      1,
+    ));
 
   it('posts without a body and loads the record, keeping "any" values as they come', async () => {
     const server = await serve(json({ message: 'Settings', data: [{ ...seed.settings, version: 2, playstore_url: { a: 1 } }] }));

@@ -16,6 +16,8 @@ export class SettingCubit extends Cubit<SettingState> {
   settingApiCall(): Promise<void> {
     return this.calls.run({
       name: 'settings api',
+      // Start-up, topic details and pull-to-refresh can overlap: the newest settings win.
+      latestOnly: true,
       url: () => Endpoints.settingsUrl,
       // Only 200-299 come back as answers here, and redirects are followed.
       acceptStatus: only2xx,

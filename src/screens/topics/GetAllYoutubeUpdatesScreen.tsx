@@ -5,6 +5,7 @@ import { useCubit, useCubitState } from '@/core/cubitReact';
 import { devLog } from '@/core/log';
 import { GetAllYoutubeUpdatesCubit } from '@/bloc/getAllYoutubeUpdates/getAllYoutubeUpdatesCubit';
 import { GetAllYoutubeUpdatesErrorState, GetAllYoutubeUpdatesLoadedState } from '@/bloc/getAllYoutubeUpdates/getAllYoutubeUpdatesState';
+import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { TopicCardList, type TopicListView } from './TopicCardList';
 
 function RefreshIcon() {
@@ -28,6 +29,7 @@ export function GetAllYoutubeUpdatesScreen() {
   useLayoutEffect(() => {
     void cubit.getAllYoutubeUpdatesApiCall();
   }, [cubit]);
+  const reload = useOneRequest(() => cubit.getAllYoutubeUpdatesApiCall());
   const state = useCubitState(cubit);
   let view: TopicListView = 'nothing';
   if (state instanceof GetAllYoutubeUpdatesErrorState) view = 'error';
@@ -36,7 +38,7 @@ export function GetAllYoutubeUpdatesScreen() {
     devLog(`GetAllYoutubeUpdatesLoadedState -------> ${view.length}`);
   }
   const refresh = (
-    <button type="button" className="icon-button topic-list-refresh" aria-label="Refresh" onClick={() => void cubit.getAllYoutubeUpdatesApiCall()}>
+    <button type="button" className="icon-button topic-list-refresh" aria-label="Refresh" onClick={() => void reload.run()}>
       <RefreshIcon />
     </button>
   );

@@ -3,6 +3,7 @@
  * route (`navigator.showDialog(() => <AlertDialog .../>)`), and its text button.
  */
 import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useOneRequest } from './oneRequest';
 import '@/styles/utility.css';
 
 export interface AlertDialogProps {
@@ -40,9 +41,11 @@ export function AlertDialog({ title, content, actions, actionsAlignment = 'end',
   );
 }
 
-export function TextButton({ onPressed, children, color, 'aria-label': ariaLabel }: { onPressed?: () => void; children: ReactNode; color?: string; 'aria-label'?: string }) {
+/** A flat text button; when `onPressed` returns a promise, taps are ignored until it settles. */
+export function TextButton({ onPressed, children, color, 'aria-label': ariaLabel }: { onPressed?: () => unknown; children: ReactNode; color?: string; 'aria-label'?: string }) {
+  const press = useOneRequest(() => onPressed?.());
   return (
-    <button type="button" className="text-button" style={color ? { color } : undefined} onClick={onPressed} disabled={!onPressed} aria-label={ariaLabel}>
+    <button type="button" className="text-button" style={color ? { color } : undefined} onClick={() => void press.run()} disabled={!onPressed} aria-label={ariaLabel}>
       {children}
     </button>
   );

@@ -1,15 +1,16 @@
 /**
  * The app's standard full-width button: 50 high, flat, filled with its background colour. While
- * `loading` is set a white spinner stands in place of the text; the action still runs on a tap,
- * so callers that must not run twice check their own loading state.
+ * `loading` is set a white spinner stands in place of the text. When `onPressed` returns a promise
+ * (its request), taps are ignored from the first one until that promise has settled.
  */
 import { blackColor, whiteColor } from '@/utility/appColors';
 import { CircularProgress } from '@/utility/view/CircularProgress';
+import { useOneRequest } from './oneRequest';
 import '@/styles/utility.css';
 
 export interface CustomOutlinedButtonProps {
   /** Run on a tap; without one the button is disabled (its colour still shows). */
-  onPressed?: (() => void) | null;
+  onPressed?: (() => unknown) | null;
   buttonText: string;
   /** Corner radius, 12 by default. */
   radius?: number;
@@ -38,6 +39,7 @@ export function CustomOutlinedButton({
   className,
 }: CustomOutlinedButtonProps) {
   const inactive = disabled || !onPressed;
+  const press = useOneRequest(() => onPressed?.());
   return (
     <button
       type={type}
@@ -53,7 +55,7 @@ export function CustomOutlinedButton({
         border: borderColor ? `1px solid ${borderColor}` : 0,
       }}
       onClick={() => {
-        if (!inactive) onPressed?.();
+        if (!inactive) void press.run();
       }}
     >
       {loading ? <CircularProgress color={whiteColor} size={24} strokeWidth={3} /> : <span className="custom-button-text">{buttonText}</span>}

@@ -3,7 +3,7 @@
  * text in Kumbh Sans, no border (only the filled box marks it). Its validator runs only when the
  * enclosing `Form` is validated.
  */
-import { useCallback, useId, useMemo, useRef, useState, type CSSProperties, type ChangeEvent } from 'react';
+import { useCallback, useId, useMemo, useRef, useState, type CSSProperties, type ChangeEvent, type KeyboardEvent } from 'react';
 import { plainBlackColor } from '@/utility/appColors';
 import { useFormField, type FormFieldHandle } from './Form';
 import '@/styles/utility.css';
@@ -17,6 +17,18 @@ export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, '');
 /** Refuses a change that would make the text longer than `max` characters. */
 export function lengthLimit(max: number): InputFormatter {
   return (next, previous) => (next.length <= max ? next : previous.length <= max ? previous : next.slice(0, max));
+}
+
+/**
+ * Key handling of a form's last field: Enter (not while an input method is composing) submits.
+ */
+export function submitOnEnter(onSubmitted: (() => unknown) | undefined) {
+  if (!onSubmitted) return undefined;
+  return (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+    e.preventDefault();
+    onSubmitted();
+  };
 }
 
 /** "The field is required" on an empty text; spaces pass. */
@@ -56,6 +68,8 @@ export interface TextFormFieldWidgetProps {
   name?: string;
   autoComplete?: string;
   'aria-label'?: string;
+  /** Enter in the field: the form's last field submits the form with it. */
+  onSubmitted?: () => unknown;
 }
 
 /** The base theme's highlight colour (hints without a colour of their own, the cursor). */
@@ -91,6 +105,7 @@ export function TextFormFieldWidget({
   name,
   autoComplete,
   'aria-label': ariaLabel,
+  onSubmitted,
 }: TextFormFieldWidgetProps) {
   const [error, setError] = useState<string | null>(null);
   const errorId = useId();
@@ -149,6 +164,8 @@ export function TextFormFieldWidget({
           style={inputStyle}
           value={value}
           onChange={handleChange}
+          onKeyDown={submitOnEnter(onSubmitted)}
+          enterKeyHint={onSubmitted ? 'done' : undefined}
           placeholder={hint}
           type={attrs.type}
           inputMode={attrs.inputMode}
