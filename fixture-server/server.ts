@@ -2,9 +2,12 @@
  * The fixture back-end: imitates the app's server for the browser tests and for trying the app
  * locally. Serves the built app and `/.env` pointing at itself.
  */
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import { relative, sep } from 'node:path';
+import zlib from 'node:zlib';
 import { FixtureContext, type Override } from './context';
 import { envText } from './paths';
 import { registerRoutes } from './routes';
@@ -12,10 +15,15 @@ import { registerRoutes } from './routes';
 export interface ServerOptions {
   /** The built app to serve (dist/); none for API-only use in unit tests. */
   distDir?: string | null;
-  /** Test controls under /__fixture/ (tests and the local demo). */
+  /** Test controls under /__fixture/ (the tests only: the demo has none). */
   testControls?: boolean;
   /** Print one-time codes to the console (the demo). */
   logCodes?: boolean;
+  /**
+   * Origins of an app served elsewhere that may call this back-end (the Vite dev server beside
+   * `npm run fixture`). The app this server serves itself is on its own origin and needs none.
+   */
+  appOrigins?: readonly string[];
 }
 
 export interface FixtureServer {
@@ -25,6 +33,10 @@ export interface FixtureServer {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FixtureServer> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Text answers go out compressed, as a web server would send them (brotli at a quality that
+  // costs about what gzip does and saves a little more); request bodies are recorded exactly as
+  // they arrive.
+  await app.register(fastifyCompress, { globalDecompression: false, brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } } });
   const ctx = new FixtureContext(app, { testControls: options.testControls ?? true, logCodes: options.logCodes ?? false });
 
   // Any body arrives as text first so that a malformed one is recorded and refused, not dropped.
@@ -44,10 +56,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FixtureS
     done(null, textBody);
   });
 
+  // Cross-origin calls only from a listed app origin: any other page's preflight gets no allow
+  // headers, so the browser keeps it from calling in and from reading the answers.
+  const appOrigins = new Set((options.appOrigins ?? []).map((o) => new URL(o).origin));
   app.addHook('onRequest', async (req, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', 'Content-Type, authorization');
-    reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
+    if (appOrigins.size) reply.header('vary', 'Origin');
+    const origin = req.headers.origin;
+    if (origin && appOrigins.has(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Access-Control-Allow-Headers', 'Content-Type, authorization');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
+    }
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
 
@@ -79,9 +98,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FixtureS
   registerRoutes(ctx);
 
   if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: options.distDir, wildcard: true, index: ['index.html'] });
+    await app.register(fastifyStatic, { root: options.distDir, wildcard: true, index: ['index.html'], cacheControl: false, setHeaders: cachingOf(options.distDir) });
   }
   return { app, ctx };
+}
+
+/** A file the build names by its content (`assets/<name>-<8-character hash>.<ext>`); the files copied from public/ keep their own names. */
+const contentNamed = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
+
+/**
+ * How long a browser keeps a file of the build: a content-named one for good (a new build gives
+ * new content a new name), the page itself never without asking again, and the files copied under
+ * their own names for an hour.
+ */
+function cachingOf(distDir: string): (reply: FastifyReply, file: string) => void {
+  return (reply, file) => {
+    const name = relative(distDir, file).split(sep).join('/');
+    if (contentNamed.test(name)) reply.header('cache-control', 'public, max-age=31536000, immutable');
+    else if (name.endsWith('.html')) reply.header('cache-control', 'no-cache');
+    else reply.header('cache-control', 'public, max-age=3600');
+  };
 }
 
 function registerControls(ctx: FixtureContext): void {
