@@ -1,5 +1,6 @@
 /** Shared pieces of the browser tests: fixture controls and console capture. */
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { startUpPaths } from '../src/test/startUpPaths';
 
 export interface Fixture {
@@ -149,3 +150,46 @@ export async function openMain(page: Page, request: APIRequestContext): Promise<
 }
 
 export { expect };
+
+type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+/**
+ * Text on background pairs of the app's own fixed colours that fall short of the contrast axe asks
+ * for. The looks are given, so these are known and accepted; a contrast failure of any other pair,
+ * and every other serious or critical violation, fails the audit.
+ */
+export const acceptedLowContrast: ReadonlyArray<{ text: string; background: string; where: string }> = [
+  { text: '#7f807d', background: '#ebeff0', where: 'typed text and hints of the sign-in and sign-up fields: the hint grey on the field fill (3.43:1)' },
+  { text: '#707070', background: '#ebeff0', where: 'the error view\'s "Something Went Wrong": secondary text on the page background (4.27:1)' },
+  { text: '#ffffff', background: '#f44336', where: 'the update offer\'s "Later ..": white on the standard red (3.68:1)' },
+  { text: '#2196f3', background: '#ffffff', where: 'the text buttons of the standard dialogs ("Ok", "Later", "Give FeedBack"): the standard blue on white (3.12:1)' },
+];
+
+/** The colours axe measured on a node of a contrast violation. */
+function measuredContrast(node: AxeViolation['nodes'][number]): { text: string; background: string; ratio: number } | null {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  if (!data?.fgColor || !data.bgColor) return null;
+  return { text: data.fgColor.toLowerCase(), background: data.bgColor.toLowerCase(), ratio: data.contrastRatio ?? 0 };
+}
+
+/**
+ * Runs an axe audit of what the page shows and fails listing every serious or critical violation:
+ * its rule, its impact and the selectors of the elements that break it (with the colours measured,
+ * for a contrast failure). Only the contrast of the pairs in `acceptedLowContrast` is let through.
+ */
+export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found: string[] = [];
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const nodes = v.nodes.flatMap((node) => {
+      const target = node.target.map(String).join(' >> ');
+      if (v.id !== 'color-contrast') return [target];
+      const seen = measuredContrast(node);
+      if (seen && acceptedLowContrast.some((a) => a.text === seen.text && a.background === seen.background)) return [];
+      return [seen ? `${target} [${seen.text} on ${seen.background}, ${seen.ratio}:1]` : target];
+    });
+    if (nodes.length > 0) found.push(`${v.id} (${v.impact}): ${nodes.join(', ')}`);
+  }
+  expect(found, 'serious or critical axe violations').toEqual([]);
+}

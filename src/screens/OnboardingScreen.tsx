@@ -27,13 +27,17 @@ const panelClipPath = `polygon(${DiagonalClipper.getClip({ width: 100, height: 1
   .map(([x, y]) => `${x}% ${y}%`)
   .join(', ')})`;
 
+/** The natural size of the welcome picture. */
+const welcomeSize = { width: 600, height: 500 };
+
 export function OnboardingScreen() {
   const nav = useNavigator();
   return (
     <div className="screen onboarding-page" data-testid="OnboardingScreen">
       <h1 className="onboarding-hello">HELLO!</h1>
       <div className="onboarding-picture">
-        <img src={assetUrl(Assets.welcome)} alt="" />
+        {/* Its size is known before it arrives, so the panel under it never moves. */}
+        <img src={assetUrl(Assets.welcome)} alt="" width={welcomeSize.width} height={welcomeSize.height} />
       </div>
       <div className="onboarding-panel" style={{ clipPath: panelClipPath }}>
         <CustomOutlinedButton

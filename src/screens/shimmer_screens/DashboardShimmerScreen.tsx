@@ -11,7 +11,7 @@ const gap = (h: number) => <div style={{ height: h }} />;
 /** The dashboard's own tab while the dashboard loads. */
 export function DashboardShimmerScreen() {
   return (
-    <div className="shimmer-scroll" data-testid="DashboardShimmerScreen" aria-busy="true" aria-label="Loading">
+    <div className="shimmer-scroll" data-testid="DashboardShimmerScreen" role="progressbar" aria-busy="true" aria-label="Loading">
       <HorizontalPaddingBox12>
         {gap(10)}
         <div className="shimmer-row" style={{ gap: 10 }}>

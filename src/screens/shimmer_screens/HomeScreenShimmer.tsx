@@ -16,7 +16,7 @@ export function HomeScreenShimmer() {
   // Read when the placeholder is built: only these four boxes follow the colour set.
   const tileFill = isLight() ? whiteColor : ShimmerColors.darkCard;
   return (
-    <div className="shimmer-scroll" data-testid="HomeScreenShimmer" aria-busy="true" aria-label="Loading">
+    <div className="shimmer-scroll" data-testid="HomeScreenShimmer" role="progressbar" aria-busy="true" aria-label="Loading">
       <div style={{ paddingLeft: 12 }}>
         {gap(20)}
         {shimmerBox({ width: 150, height: 30, borderRadius: 8, backgroundColor: ShimmerColors.grey })}

@@ -4,7 +4,7 @@ import { ShimmerColors, cardShadow } from './shimmerColors';
 /** The requests tab and the saved-topics tab while they load: 8 rows. */
 export function RequestTabSaveTopicShimmer() {
   return (
-    <div style={{ paddingTop: 8 }} data-testid="RequestTabSaveTopicShimmer" aria-busy="true" aria-label="Loading">
+    <div style={{ paddingTop: 8 }} data-testid="RequestTabSaveTopicShimmer" role="progressbar" aria-busy="true" aria-label="Loading">
       {Array.from({ length: 8 }, (_, i) => (
         <BaseShimmerWidget
           key={i}

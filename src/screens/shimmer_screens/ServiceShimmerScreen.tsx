@@ -4,7 +4,7 @@ import { PlaceholderCard } from './PlaceholderCard';
 /** The service lists while they load: 8 cards. */
 export function ServiceShimmerScreen() {
   return (
-    <div data-testid="ServiceShimmerScreen" aria-busy="true" aria-label="Loading">
+    <div data-testid="ServiceShimmerScreen" role="progressbar" aria-busy="true" aria-label="Loading">
       <HorizontalPaddingBox12>
         <div style={{ paddingTop: 15, paddingBottom: 15 }}>
           {Array.from({ length: 8 }, (_, i) => (

@@ -5,7 +5,7 @@ import '@/styles/utility.css';
 export function CustomEmptyWidget() {
   return (
     <div className="custom-empty" data-testid="custom-empty">
-      <img src={assetUrl(Assets.empty)} alt="Nothing here yet" />
+      <img src={assetUrl(Assets.empty)} alt="Nothing here yet" width={220} height={180} />
     </div>
   );
 }

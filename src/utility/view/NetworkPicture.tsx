@@ -1,4 +1,8 @@
-/** A picture from the back-end, with the app's error picture when it cannot be shown. */
+/**
+ * A picture from the back-end, with the app's error picture when it cannot be shown. The box's
+ * size comes from `className` or `style` alone: the picture fills it without ever sizing it, so
+ * nothing around it moves when it arrives.
+ */
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Endpoints } from '@/repository/endpoints';
 import { Assets, assetUrl } from './assets';

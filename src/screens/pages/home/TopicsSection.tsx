@@ -4,8 +4,7 @@ import { Carousel } from '@/utility/customControls/carousel/Carousel';
 import { PageDots } from '@/utility/customControls/carousel/PageDots';
 import { Assets, SvgIcon } from '@/utility/Utility';
 import { NetworkPicture, imageAddress } from '@/utility/view/NetworkPicture';
-import { tapProps } from '@/utility/view/tapProps';
-import { SectionHeader, carouselBase } from './homeParts';
+import { CardOpenButton, SectionHeader, carouselBase } from './homeParts';
 
 interface TopicsSectionProps {
   topics: readonly Topic[];
@@ -48,7 +47,8 @@ export function TopicsSection({ topics, page, onPageChanged, onOpen, onChangeCat
 
 function TopicCard({ topic, onOpen }: { topic: Topic; onOpen: (topic: Topic) => void }) {
   return (
-    <div className="home-topic-card" data-testid="home-topic" {...tapProps(() => onOpen(topic))}>
+    <div className="home-topic-card" data-testid="home-topic" onClick={() => onOpen(topic)}>
+      <CardOpenButton label={topic.topic || 'Topic'} />
       <NetworkPicture className="home-topic-picture" src={imageAddress(topic.image_path)} />
       <button
         type="button"

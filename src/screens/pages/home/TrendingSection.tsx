@@ -5,8 +5,7 @@ import { CustomEmptyWidget } from '@/utility/customControls/CustomEmptyWidget';
 import { Carousel } from '@/utility/customControls/carousel/Carousel';
 import { CarouselController } from '@/utility/customControls/carousel/CarouselController';
 import { NetworkPicture, imageAddress } from '@/utility/view/NetworkPicture';
-import { tapProps } from '@/utility/view/tapProps';
-import { ClicksChip, HomeAdSlot, SectionHeader, carouselBase } from './homeParts';
+import { CardOpenButton, ClicksChip, HomeAdSlot, SectionHeader, carouselBase } from './homeParts';
 
 /** The frame of a banner whose picture cannot be shown. */
 const bannerErrorFrame = { borderRadius: 12, background: 'var(--home-accent)', objectFit: 'contain' } as const;
@@ -57,7 +56,8 @@ function BannerCarousel({ banners, onOpen }: { banners: readonly YoutubeUpdate[]
         itemBuilder={(index) => {
           const banner = banners[index];
           return (
-            <div className="home-banner" data-testid="home-banner" {...tapProps(() => onOpen(banner))}>
+            <div className="home-banner" data-testid="home-banner" onClick={() => onOpen(banner)}>
+              <CardOpenButton label={banner.title || 'Banner'} />
               <NetworkPicture className="home-banner-picture" src={imageAddress(banner.image_path)} errorStyle={bannerErrorFrame} />
             </div>
           );

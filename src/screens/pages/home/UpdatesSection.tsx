@@ -6,8 +6,7 @@ import type { ReactNode } from 'react';
 import type { YoutubeUpdate } from '@/bloc/home/homeModel';
 import { NativeAdClass } from '@/ads/NativeAdClass';
 import { NetworkPicture, imageAddress } from '@/utility/view/NetworkPicture';
-import { tapProps } from '@/utility/view/tapProps';
-import { ClicksChip, SectionHeader } from './homeParts';
+import { CardOpenButton, ClicksChip, SectionHeader } from './homeParts';
 
 const pictureErrorFrame = { borderRadius: 12 } as const;
 
@@ -61,7 +60,8 @@ function BookmarkIcon({ filled }: { filled: boolean }) {
 function UpdateCard({ update, onOpen }: { update: YoutubeUpdate; onOpen: (update: YoutubeUpdate) => void }) {
   const saved = update.is_saved === 1;
   return (
-    <div className="home-update-card" data-testid="home-update" {...tapProps(() => onOpen(update))}>
+    <div className="home-update-card" data-testid="home-update" onClick={() => onOpen(update)}>
+      <CardOpenButton label={update.title || 'no title'} />
       <NetworkPicture
         className="home-update-picture"
         src={imageAddress(update.image_path)}

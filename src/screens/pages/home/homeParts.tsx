@@ -28,6 +28,17 @@ export function ClicksChip({ clicks }: { clicks: number | null }) {
   return <span className="home-clicks-chip">{`${clicks ?? 0} clicks`}</span>;
 }
 
+/**
+ * The open action of a feed card: a button laid over the whole card, beside the card's other
+ * controls (a bookmark) rather than around them, so no control sits inside another. It has no
+ * handler of its own: its click goes up to the card's, so a tap anywhere on the card and a key
+ * press on this button open the card alike, and the bookmark stops its own tap before the card.
+ * (A button cannot be the card itself: the card holds a picture block and the bookmark.)
+ */
+export function CardOpenButton({ label }: { label: string }) {
+  return <button type="button" className="home-card-open" aria-label={label} />;
+}
+
 /** A native-ad slot with the home unit, once the settings have named one. */
 export function HomeAdSlot() {
   return homeNativeAdId ? <CustomNativeAdWidget adUnitId={homeNativeAdId} /> : null;

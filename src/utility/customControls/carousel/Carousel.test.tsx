@@ -284,6 +284,26 @@ describe('Carousel controller', () => {
   });
 });
 
+describe('Carousel from the keyboard', () => {
+  it('lets only the current page take focus, and the arrow keys take focus along to the new page', () => {
+    const { root, onPageChanged } = renderCarousel({ itemCount: 3 });
+    const inert = () => pages(root).map((p) => [Number(p.dataset.index), p.hasAttribute('inert')]);
+    // Two neighbours drawn on each side, all but the current one inert.
+    expect(inert()).toEqual([[1, true], [2, true], [0, false], [1, true], [2, true]]);
+
+    const item = currentPage(root).querySelector('button')!;
+    act(() => item.focus());
+    fireEvent.keyDown(item, { key: 'ArrowRight' });
+    expect(calls(onPageChanged)).toEqual([[1, 'manual']]);
+    expect(document.activeElement).toBe(currentPage(root).querySelector('button'));
+    expect(document.activeElement).toHaveTextContent('Item 1');
+    expect(currentPage(root).hasAttribute('inert')).toBe(false);
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowLeft' });
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowLeft' });
+    expect(document.activeElement).toHaveTextContent('Item 2');
+  });
+});
+
 describe('Carousel with nothing to show', () => {
   it('renders nothing and starts no timer', () => {
     const { container } = render(<Carousel itemCount={0} height={200} itemBuilder={() => null} autoPlay autoPlayInterval={1000} />);

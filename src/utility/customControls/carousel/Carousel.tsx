@@ -10,8 +10,13 @@
  *
  * React renders only when the page (or the window of drawn pages) changes; the track's position and
  * the pages' scales are written straight to the DOM and animated by CSS transitions.
+ *
+ * Keyboard: only the current page can take focus (the others are inert), the viewport clips
+ * instead of scrolling, so moving focus never shows another page than the current one; the arrow
+ * keys move the carousel and take focus along to the new current page; auto-play waits while
+ * keyboard focus is inside.
  */
-import { useEffect, useLayoutEffect, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type FocusEvent, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import type { CarouselController, CarouselHandle } from './CarouselController';
 import '@/styles/carousel.css';
 
@@ -62,6 +67,9 @@ const flickWindow = 100;
 const settleDuration = 300;
 /** Pages drawn beyond the current window on each side. */
 const extraPages = 2;
+
+/** What can take focus inside a page, in document order. */
+const focusable = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 const mod = (a: number, n: number) => ((a % n) + n) % n;
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -131,6 +139,10 @@ class CarouselEngine {
   private needsApply = true;
   private pendingDuration = 0;
   private touching = false;
+  /** Keyboard focus is inside the carousel. */
+  private focused = false;
+  /** After a move by the arrow keys: the place (among a page's focusable elements) to focus on the new page. */
+  private refocus: number | null = null;
   private drag: Drag | null = null;
 
   /** Hands a new view to React (connected once the component has mounted). */
@@ -163,6 +175,8 @@ class CarouselEngine {
     this.watchRelease(false);
     this.drag = null;
     this.touching = false;
+    this.focused = false;
+    this.refocus = null;
     clearInterval(this.timer);
     clearTimeout(this.settleTimer);
     this.timer = undefined;
@@ -176,6 +190,7 @@ class CarouselEngine {
     const o = this.opts;
     if (!this.mounted || !o.autoPlay || o.n === 0) return;
     if (this.touching && o.pauseOnTouch) return;
+    if (this.focused) return;
     if (typeof document !== 'undefined' && document.hidden) return;
     this.timer = setInterval(() => this.tick(), Math.max(1, o.interval));
   }
@@ -200,6 +215,7 @@ class CarouselEngine {
   afterRender(): void {
     // Nothing is drawn without items; the first commit that draws the track places it.
     if (!this.track) return;
+    this.moveFocus();
     if (this.needsApply || !this.track.style.transform) {
       this.needsApply = false;
       this.apply(this.pos, this.pendingDuration);
@@ -425,7 +441,43 @@ class CarouselEngine {
     if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
     if (this.drag?.active) return;
     e.preventDefault();
+    const slot = this.slots.get(this.page);
+    if (slot?.contains(t)) this.refocus = Math.max(0, [...slot.querySelectorAll(focusable)].indexOf(t));
     this.goTo(this.page + (e.key === 'ArrowRight' ? 1 : -1), 'manual', this.opts.duration);
+  }
+
+  /** Focus that was on the page the arrow keys left goes to the same place on the new page. */
+  private moveFocus(): void {
+    if (this.refocus === null) return;
+    const slot = this.slots.get(this.page);
+    if (!slot || slot.inert) return;
+    const targets = slot.querySelectorAll<HTMLElement>(focusable);
+    const target = targets[Math.min(this.refocus, targets.length - 1)] ?? null;
+    this.refocus = null;
+    target?.focus({ preventScroll: true });
+  }
+
+  // ---- focus -------------------------------------------------------------------------------
+
+  focusIn(e: FocusEvent<HTMLDivElement>): void {
+    // A tap focuses what it presses; only keyboard focus holds the pages still.
+    let visible = false;
+    try {
+      visible = (e.target as HTMLElement).matches(':focus-visible');
+    } catch {
+      // A browser without :focus-visible: every focus counts.
+      visible = true;
+    }
+    if (visible === this.focused) return;
+    this.focused = visible;
+    this.syncTimer();
+  }
+
+  focusOut(e: FocusEvent<HTMLDivElement>): void {
+    if (e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget)) return;
+    if (!this.focused) return;
+    this.focused = false;
+    this.syncTimer();
   }
 }
 
@@ -491,6 +543,8 @@ export function Carousel(props: CarouselProps) {
         aria-roledescription="slide"
         aria-label={`${index + 1} of ${n}`}
         aria-hidden={current ? undefined : true}
+        // Pages off screen (and those a move is passing) take no focus.
+        inert={!current}
         data-index={index}
         data-current={current ? 'true' : undefined}
         style={{ left: percent(((1 - fraction) / 2 + v * fraction) * 100), width: percent(fraction * 100) }}
@@ -528,6 +582,8 @@ export function Carousel(props: CarouselProps) {
       }}
       onDragStart={(e) => e.preventDefault()}
       onKeyDown={(e) => engine.keyDown(e)}
+      onFocus={(e) => engine.focusIn(e)}
+      onBlur={(e) => engine.focusOut(e)}
     >
       <div
         ref={(el) => {
