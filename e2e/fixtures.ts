@@ -149,6 +149,21 @@ export async function openMain(page: Page, request: APIRequestContext): Promise<
   await expect(page.getByTestId('MainScreen')).toBeVisible();
 }
 
+/**
+ * Opens the main screen and stops the page clock before the feed is drawn. The carousels move on
+ * by themselves every few seconds; with the clock standing still they stay where the test puts
+ * them however long the machine takes. (The paused clock also holds animation frames: read
+ * layout directly.)
+ */
+export async function openMainWithCarouselsStill(page: Page, request: APIRequestContext): Promise<void> {
+  await page.clock.install();
+  const release = await holdRequests(page, '**/api/home');
+  await openMain(page, request);
+  await page.clock.pauseAt(Date.now() + 60_000);
+  release();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+}
+
 export { expect };
 
 type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];

@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, consoleLines, consoleShows, holdRequests, openMain, signIn, runQueuedTasks } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, consoleLines, consoleShows, holdRequests, openMain, openMainWithCarouselsStill, signIn, runQueuedTasks } from './fixtures';
 import homeSeed from '../fixture-server/seed/home.json' with { type: 'json' };
 import topicsSeed from '../fixture-server/seed/topics.json' with { type: 'json' };
 
@@ -10,19 +10,6 @@ function activeDot(page: Page): Promise<number> {
   return page.locator('.home-topic-dots .page-dot').evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-active') === 'true'));
 }
 
-/**
- * Opens the main screen and stops the page clock before the feed is drawn. The carousels move on
- * by themselves every few seconds; with the clock standing still they stay on their first page
- * however long the machine takes to get to the tap.
- */
-async function openMainWithCarouselsStill(page: Page, request: APIRequestContext): Promise<void> {
-  await page.clock.install();
-  const release = await holdRequests(page, '**/api/home');
-  await openMain(page, request);
-  await page.clock.pauseAt(Date.now() + 60_000);
-  release();
-  await expect(feed(page)).toBeVisible();
-}
 
 test.describe('the home tab', () => {
   test('shows the placeholder, then the feed from the back-end', async ({ page, request }) => {

@@ -1,18 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, holdRequests, openMain, runQueuedTasks } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, openMain, openMainWithCarouselsStill, runQueuedTasks } from './fixtures';
 
-/**
- * Opens the main screen and stops the page clock before the feed is drawn, so the carousels stay
- * where the keys put them. (The paused clock also holds animation frames: read layout directly.)
- */
-async function openMainWithCarouselsStill(page: Page, request: APIRequestContext): Promise<void> {
-  await page.clock.install();
-  const release = await holdRequests(page, '**/api/home');
-  await openMain(page, request);
-  await page.clock.pauseAt(Date.now() + 60_000);
-  release();
-  await expect(page.getByTestId('home-feed')).toBeVisible();
-}
 
 interface FocusReport {
   /** The focused element's name, for the failure message. */

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Navigator, NavigatorController, dialogRoute, pageRoute, useIsCurrentRoute, useNavigator } from './navigator';
 import { lazyComponent } from './lazyComponent';
 import { captureLogs } from '@/test/harness';
+import { deferred } from '@/test/deferred';
 
 /**
  * A browser history as the navigator sees it: entries with their states and addresses, and
@@ -214,15 +215,6 @@ describe('the route stack', () => {
 });
 
 describe('screens whose code loads later', () => {
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
 
   it('a route shows nothing until its code is there, then draws; the routes under it stay as they were', async () => {
     // React resumes a render that waited for code outside of act(), as in the browser.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PullToRefresh } from './PullToRefresh';
+import { deferred } from '@/test/deferred';
 
 function renderPull(onRefresh: () => void | Promise<unknown>) {
   const onTap = vi.fn();
@@ -30,15 +31,6 @@ function pull(el: HTMLElement, dy: number, { dx = 0, pointerType = 'touch', rele
   if (release) fireEvent.pointerUp(el, { pointerId: 1, pointerType, clientX: 100 + dx, clientY: 100 + dy });
 }
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   vi.useFakeTimers();

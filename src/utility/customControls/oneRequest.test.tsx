@@ -3,21 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { oneRequestGate } from './oneRequest';
 import { CustomOutlinedButton } from './CustomOutlinedButton';
 import { TextButton } from './AlertDialog';
+import { deferred } from '@/test/deferred';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('oneRequestGate', () => {
   it.each([
-    ['answered', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['failed', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline'))],
+    ['answered', (d: ReturnType<typeof deferred<void>>) => d.resolve()],
+    ['failed', (d: ReturnType<typeof deferred<void>>) => d.reject(new Error('offline'))],
   ])('ignores starts while the first request is pending, and is free again once it has %s', async (_name, settle) => {
     const busy: boolean[] = [];
     const gate = oneRequestGate((b) => busy.push(b));
