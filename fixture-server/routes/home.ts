@@ -5,6 +5,8 @@
  */
 import type { FixtureContext } from '../context';
 import homeSeed from '../seed/home.json';
+import { savedIdsOf, withSavedFlags } from './savedStore';
+import { feedFollowingChoice } from './categories';
 
 type HomeFeed = typeof homeSeed;
 type FeedItem = { id: number; clicks?: number; views?: number };
@@ -69,7 +71,8 @@ export function registerHomeRoutes(ctx: FixtureContext): void {
     json: true,
     body: { userId: 'string', categoryId: 'string|null', subCategoryId: 'string|null' },
     user: 'bodyUser',
-    handler: async () => homeData(ctx).feed,
+    // Each user sees their own saves in the feed's flags, and the topics of their category choice.
+    handler: async ({ body, user }) => feedFollowingChoice(withSavedFlags(homeData(ctx).feed, savedIdsOf(ctx, user.id)), body, user),
   });
 
   ctx.route({

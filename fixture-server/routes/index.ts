@@ -5,6 +5,9 @@ import { registerAccountRoutes } from './accounts';
 import { registerShellRoutes } from './shell';
 import { registerHomeRoutes } from './home';
 import { registerTopicRoutes } from './topics';
+import { registerCategoryRoutes } from './categories';
+import { registerSearchRoutes } from './search';
+import { registerSavedTopicRoutes } from './savedTopics';
 
 export function registerRoutes(ctx: FixtureContext): void {
   registerPushRoutes(ctx);
@@ -12,4 +15,7 @@ export function registerRoutes(ctx: FixtureContext): void {
   registerShellRoutes(ctx);
   registerHomeRoutes(ctx);
   registerTopicRoutes(ctx);
+  registerCategoryRoutes(ctx);
+  registerSearchRoutes(ctx);
+  registerSavedTopicRoutes(ctx);
 }

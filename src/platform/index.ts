@@ -7,6 +7,7 @@ import { BuildAppInfo, type AppInfo } from './appInfo';
 import { BrowserLinkOpener, type LinkOpener } from './links';
 import { BrowserLocalNotifications } from './browserLocalNotifications';
 import { BrowserConnectivity, type Connectivity } from './connectivity';
+import { BrowserClipboard, type Clipboard } from './clipboard';
 import type { LocalNotifications } from './localNotifications';
 import { StoredPreferences, localStorageBackend, memoryBackend, type Preferences } from './preferences';
 import { BrowserPushMessaging, type PushMessaging } from './push';
@@ -21,6 +22,8 @@ export interface Platform {
   links: LinkOpener;
   /** The installed app's version. */
   appInfo: AppInfo;
+  /** The system clipboard (plain text). */
+  clipboard: Clipboard;
   /** Opens the preferences store (a fresh read of what is stored). */
   openPreferences(): Promise<Preferences>;
   /** Allows the four screen orientations (nothing to do in a browser). */
@@ -44,6 +47,7 @@ function browserPlatform(): Platform {
     ads: new BrowserMobileAds(),
     links: new BrowserLinkOpener(),
     appInfo: new BuildAppInfo(),
+    clipboard: new BrowserClipboard(),
     openPreferences: openBrowserPreferences,
     setPreferredOrientations: async () => {},
   };

@@ -112,6 +112,9 @@ function claimNewest(cubit: object): () => boolean {
   return () => newestCall.get(cubit) === n;
 }
 
+/** Drops the outcome of every `latestOnly` call of the holder still under way (a holder reset to its start). */
+export const dropCallsUnderWay = (cubit: object): void => void claimNewest(cubit);
+
 function isSuccess(status: number, success: CallSpec<unknown>['successStatus']): boolean {
   if (success === undefined) return status === 200;
   if (typeof success === 'number') return status === success;

@@ -24,21 +24,35 @@ import { AddClickCountCubit } from '@/bloc/addClickCount/addClickCountCubit';
 import { GetAllTopicCubit } from '@/bloc/getAllTopic/getAllTopicCubit';
 import { GetAllTrendingTopicCubit } from '@/bloc/getAllTrendingTopic/getAllTrendingTopicCubit';
 import { GetAllYoutubeUpdatesCubit } from '@/bloc/getAllYoutubeUpdates/getAllYoutubeUpdatesCubit';
+import { GetCatCubit } from '@/bloc/getCat/getCatCubit';
+import { GetSubCatCubit } from '@/bloc/getSubCat/getSubCatCubit';
+import { ChangeTopicCatCubit } from '@/bloc/changeTopicCat/changeTopicCatCubit';
+import { SaveTopicCubit } from '@/bloc/saveTopic/saveTopicCubit';
+import { GetSavedTopicsCubit } from '@/bloc/getSavedTopics/getSavedTopicsCubit';
+import { SearchAllFieldsCubit } from '@/bloc/searchAllFields/searchAllFieldsCubit';
+import { GetTagsCubit } from '@/bloc/getTags/getTagsCubit';
 
 export const rootCubitClasses: CubitClass[] = [
   HomeCubit,
   LogInCubit,
+  GetCatCubit,
   SignUpCubit,
   SettingCubit,
+  SaveTopicCubit,
+  GetSubCatCubit,
   GetProfileCubit,
   GetAllTopicCubit,
   GetAllRatingCubit,
+  GetSavedTopicsCubit,
   ForgotPasswordCubit,
+  ChangeTopicCatCubit,
   GetAllRemaindersCubit,
   GetAllTrendingTopicCubit,
   GetInAppNotificationCubit,
   GetAllYoutubeUpdatesCubit,
   DeleteInAppNotificationCubit,
+  SearchAllFieldsCubit,
+  GetTagsCubit,
   GetAllTickersCubit,
   GetAllVideosCubit,
   GetAllAdvertisementCubit,

@@ -12,15 +12,16 @@ export type TopicKind = 'topics' | 'banners' | 'trendingtopics' | 'youtubeupdate
 
 /** What a list hands over of a tapped item. */
 export interface OpenableItem {
-  id?: number | null;
+  /** The id: a number, or the text holding one (search results). */
+  id?: number | string | null;
   image_path?: string | null;
   /** A link: any JSON value as the server sent it; only a text can be opened. */
   url?: unknown;
   /** The title the list shows ("topic" or "title" of its record). */
   title?: string | null;
   description?: string | null;
-  /** The click count the list shows ("views" or "clicks" of its record). */
-  count?: number | null;
+  /** The click count the list shows ("views" or "clicks" of its record; the saved topics have it as text). */
+  count?: number | string | null;
 }
 
 /** Opens a tapped item by the one rule. Resolves once the link has been handed on or the details screen pushed. */

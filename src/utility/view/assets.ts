@@ -11,6 +11,7 @@ export const Assets = {
   walletSvg: 'assets/svg/wallet.svg',
   errorPic: 'assets/icons/error_pic.png',
   noNotifications: 'assets/icons/no-notifications.png',
+  unsavedTopic: 'assets/icons/unsaved_topic.png',
   errorImg: 'assets/images/error_img.png',
   empty: 'assets/images/empty.png',
   creatorThumbnail: 'assets/images/creator_thumbnail.png',

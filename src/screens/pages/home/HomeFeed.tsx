@@ -2,7 +2,7 @@
  * The loaded home feed: the topics, an ad slot, then in the padded column the tiles, the trending
  * section, the tag tile, the updates and a last ad slot. Pulling it down calls `onRefresh`. Taps
  * open their screens through the route table; topics, banners, trending rows and updates open by
- * the one rule of `openTopicItem`, each under its kind.
+ * the one rule of `openTopicItem`, each under its kind. Bookmarks call `onSave` with their item's id.
  */
 import type { HomeModelData, Topic, YoutubeUpdate } from '@/bloc/home/homeModel';
 import { devLog } from '@/core/log';
@@ -27,9 +27,11 @@ interface HomeFeedProps {
   topicPage: number;
   onTopicPageChanged: (index: number) => void;
   onRefresh: () => void;
+  /** Saves the item with this id; resolves when the save has been answered. */
+  onSave: (id: number) => Promise<void>;
 }
 
-export function HomeFeed({ data, topicPage, onTopicPageChanged, onRefresh }: HomeFeedProps) {
+export function HomeFeed({ data, topicPage, onTopicPageChanged, onRefresh, onSave }: HomeFeedProps) {
   const nav = useNavigator();
   const go = (route: AppRoute) => void nav.push(route);
   const open = (item: OpenableItem, kind: TopicKind) => void openTopicItem(nav, item, kind);
@@ -41,6 +43,7 @@ export function HomeFeed({ data, topicPage, onTopicPageChanged, onRefresh }: Hom
           page={topicPage}
           onPageChanged={onTopicPageChanged}
           onOpen={(topic) => open(fromTopic(topic), 'topics')}
+          onSave={onSave}
           onChangeCategory={() => go(routes.changeTopicCategory())}
         />
         <HomeAdSlot />
@@ -63,7 +66,7 @@ export function HomeFeed({ data, topicPage, onTopicPageChanged, onRefresh }: Hom
               onOpenTrending={(item) => open(fromUpdate(item), 'trendingtopics')}
             />
             <TagTile onOpen={() => go(routes.searchTags())} />
-            <UpdatesSection updates={data?.youtubeUpdate ?? []} onViewAll={() => go(routes.youtubeUpdates())} onOpen={(update) => open(fromUpdate(update), 'youtubeupdates')} />
+            <UpdatesSection updates={data?.youtubeUpdate ?? []} onViewAll={() => go(routes.youtubeUpdates())} onOpen={(update) => open(fromUpdate(update), 'youtubeupdates')} onSave={onSave} />
             <HomeAdSlot />
           </div>,
         )}

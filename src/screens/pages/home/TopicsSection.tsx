@@ -3,6 +3,7 @@ import type { Topic } from '@/bloc/home/homeModel';
 import { Carousel } from '@/utility/customControls/carousel/Carousel';
 import { PageDots } from '@/utility/customControls/carousel/PageDots';
 import { Assets, SvgIcon } from '@/utility/Utility';
+import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { NetworkPicture, imageAddress } from '@/utility/view/NetworkPicture';
 import { CardOpenButton, SectionHeader, carouselBase } from './homeParts';
 
@@ -12,10 +13,12 @@ interface TopicsSectionProps {
   page: number;
   onPageChanged: (index: number) => void;
   onOpen: (topic: Topic) => void;
+  /** Saves the topic with this id; resolves when the save has been answered. */
+  onSave: (id: number) => Promise<void>;
   onChangeCategory: () => void;
 }
 
-export function TopicsSection({ topics, page, onPageChanged, onOpen, onChangeCategory }: TopicsSectionProps) {
+export function TopicsSection({ topics, page, onPageChanged, onOpen, onSave, onChangeCategory }: TopicsSectionProps) {
   return (
     <section className="home-topics">
       <SectionHeader title="Topics For Your Channel" className="home-topics-header">
@@ -34,7 +37,7 @@ export function TopicsSection({ topics, page, onPageChanged, onOpen, onChangeCat
             enlargeCenterPage
             enlargeFactor={0.3}
             onPageChanged={(index) => onPageChanged(index)}
-            itemBuilder={(index) => <TopicCard topic={topics[index]} onOpen={onOpen} />}
+            itemBuilder={(index) => <TopicCard topic={topics[index]} onOpen={onOpen} onSave={onSave} />}
           />
           <div className="home-topic-dots">
             <PageDots count={topics.length} activeIndex={page} dotWidth={6} dotHeight={6} spacing={8} radius={16} expansionFactor={3} dotColor="var(--white)" activeDotColor="var(--pin)" duration={300} />
@@ -45,7 +48,9 @@ export function TopicsSection({ topics, page, onPageChanged, onOpen, onChangeCat
   );
 }
 
-function TopicCard({ topic, onOpen }: { topic: Topic; onOpen: (topic: Topic) => void }) {
+function TopicCard({ topic, onOpen, onSave }: { topic: Topic; onOpen: (topic: Topic) => void; onSave: (id: number) => Promise<void> }) {
+  // A bookmark only ever saves, and only a topic with an id; one request while one is in flight.
+  const save = useOneRequest(() => (topic.id == null ? undefined : onSave(topic.id)));
   return (
     <div className="home-topic-card" data-testid="home-topic" onClick={() => onOpen(topic)}>
       <CardOpenButton label={topic.topic || 'Topic'} />
@@ -55,8 +60,9 @@ function TopicCard({ topic, onOpen }: { topic: Topic; onOpen: (topic: Topic) => 
         className="home-topic-bookmark"
         aria-label="Save topic"
         onClick={(e) => {
-          // Saving comes with the saved-topics feature; the tap never opens the topic.
+          // The tap saves and never opens the topic.
           e.stopPropagation();
+          void save.run();
         }}
       >
         <SvgIcon src={Assets.bookmarkSvg} size={35} color="var(--white)" />

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { YoutubeUpdate } from '@/bloc/home/homeModel';
 import { NativeAdClass } from '@/ads/NativeAdClass';
 import { NetworkPicture, imageAddress } from '@/utility/view/NetworkPicture';
+import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { CardOpenButton, ClicksChip, SectionHeader } from './homeParts';
 
 const pictureErrorFrame = { borderRadius: 12 } as const;
@@ -14,9 +15,11 @@ interface UpdatesSectionProps {
   updates: readonly YoutubeUpdate[];
   onViewAll: () => void;
   onOpen: (update: YoutubeUpdate) => void;
+  /** Saves the update with this id; resolves when the save has been answered. */
+  onSave: (id: number) => Promise<void>;
 }
 
-export function UpdatesSection({ updates, onViewAll, onOpen }: UpdatesSectionProps) {
+export function UpdatesSection({ updates, onViewAll, onOpen, onSave }: UpdatesSectionProps) {
   return (
     <>
       <SectionHeader title="Social Updates" className="home-section-header">
@@ -24,12 +27,12 @@ export function UpdatesSection({ updates, onViewAll, onOpen }: UpdatesSectionPro
           View All
         </button>
       </SectionHeader>
-      <UpdatesList updates={updates} onOpen={onOpen} />
+      <UpdatesList updates={updates} onOpen={onOpen} onSave={onSave} />
     </>
   );
 }
 
-export function UpdatesList({ updates, onOpen }: { updates: readonly YoutubeUpdate[]; onOpen: (update: YoutubeUpdate) => void }) {
+export function UpdatesList({ updates, onOpen, onSave }: Pick<UpdatesSectionProps, 'updates' | 'onOpen' | 'onSave'>) {
   const entries: ReactNode[] = [];
   updates.forEach((update, i) => {
     if (i === 2) {
@@ -39,7 +42,7 @@ export function UpdatesList({ updates, onOpen }: { updates: readonly YoutubeUpda
         </div>,
       );
     }
-    entries.push(<UpdateCard key={`${update.id ?? 'x'}-${i}`} update={update} onOpen={onOpen} />);
+    entries.push(<UpdateCard key={`${update.id ?? 'x'}-${i}`} update={update} onOpen={onOpen} onSave={onSave} />);
   });
   return <div className="home-updates">{entries}</div>;
 }
@@ -57,8 +60,10 @@ function BookmarkIcon({ filled }: { filled: boolean }) {
   );
 }
 
-function UpdateCard({ update, onOpen }: { update: YoutubeUpdate; onOpen: (update: YoutubeUpdate) => void }) {
+function UpdateCard({ update, onOpen, onSave }: { update: YoutubeUpdate; onOpen: (update: YoutubeUpdate) => void; onSave: (id: number) => Promise<void> }) {
   const saved = update.is_saved === 1;
+  // Saved or not, the bookmark saves (there is no unsaving), and only an update with an id.
+  const save = useOneRequest(() => (update.id == null ? undefined : onSave(update.id)));
   return (
     <div className="home-update-card" data-testid="home-update" onClick={() => onOpen(update)}>
       <CardOpenButton label={update.title || 'no title'} />
@@ -73,8 +78,9 @@ function UpdateCard({ update, onOpen }: { update: YoutubeUpdate; onOpen: (update
             aria-label={saved ? 'Saved' : 'Save update'}
             data-saved={saved}
             onClick={(e) => {
-              // Saving comes with the saved-topics feature; the tap never opens the update.
+              // The tap saves and never opens the update.
               e.stopPropagation();
+              void save.run();
             }}
           >
             <BookmarkIcon filled={saved} />
