@@ -118,12 +118,19 @@ export async function useTestConfig(page: Page, config: Record<string, unknown>)
   }, config);
 }
 
+/**
+ * Every test starts from a freshly reset back-end, whether or not it asks for `fixture`: what an
+ * earlier test stored (a user's category choice, saved topics, new accounts) never reaches it.
+ */
 export const test = base.extend<{ fixture: Fixture }>({
-  fixture: async ({ request }, use) => {
-    const f = fixtureClient(request);
-    await f.reset();
-    await use(f);
-  },
+  fixture: [
+    async ({ request }, use) => {
+      const f = fixtureClient(request);
+      await f.reset();
+      await use(f);
+    },
+    { auto: true },
+  ],
 });
 
 export const demo = { email: 'demo@vantora.app', password: 'Vantora@123' };
