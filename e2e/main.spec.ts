@@ -33,6 +33,28 @@ test.describe('the main screen', () => {
     await expect(bar).toHaveText('Creators');
   });
 
+  test('a cookie of the page goes out only as the cookie, never copied into a header of the app', async ({ page, context, request, baseURL, fixture }) => {
+    await context.addCookies([{ name: 'XSRF-TOKEN', value: 'from-a-cookie', url: baseURL! }]);
+    await openMain(page, request);
+    const fromApp = async () => (await fixture.received()).filter((r) => r.path !== '/api/login');
+    await expect.poll(async () => (await fromApp()).map((r) => r.path).sort()).toEqual([...startUpPaths].sort());
+    for (const r of await fromApp()) {
+      const ownHeaders = Object.entries(r.headers).filter(([name]) => name !== 'cookie');
+      expect(ownHeaders.map(([, value]) => value), r.path).not.toContain('from-a-cookie');
+    }
+  });
+
+  test('the icons and pictures of the bars and the feed are fetched once: the splash\'s warm-up serves the main screen', async ({ page, request, fixture: _ }) => {
+    const icons = ['notification', 'search', 'setting', 'creators', 'home', 'messages', 'dashboard', 'bookmark', 'hourglass', 'hashtag'].map((n) => `/assets/svg/${n}.svg`);
+    const pictures = ['/assets/images/thumbnail.svg', '/assets/images/collabrators.svg'];
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+    await openMain(page, request);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await framesDrawn(page);
+    for (const path of [...icons, ...pictures]) expect(fetched.filter((p) => p === path), path).toHaveLength(1);
+  });
+
   test('a notice shows as a dialog that a tap outside does not close; its "Ok" sends the deletion', async ({ page, request, fixture }) => {
     await fixture.set('shell.notice', 'notice');
     await openMain(page, request);

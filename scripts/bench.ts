@@ -1,11 +1,16 @@
 /**
- * `npm run bench`: the production build's initial JavaScript and CSS (gzipped), and how fast the
- * first screen paints in headless Chromium against the fixture back-end.
+ * `npm run bench`: the production build's initial JavaScript and CSS (gzipped), how fast the
+ * screens of a start paint in headless Chromium against the fixture back-end, at full speed and
+ * with the CPU slowed down 4× (a slow phone), and how much the first screen and the main screen
+ * shift while they come up.
  *
  *   tsx scripts/bench.ts [--dist <folder>] [--loads <n>]
+ *   BENCH_PORT=<port>  the fixture back-end's port (0, the default: any free port)
+ *   BENCH_DIST=<dir>   the build to measure when --dist is not given (dist/ by default)
  *
- * Exits non-zero when the initial JavaScript is over budget. To add a figure, append to
- * `pageMeasurements` below.
+ * Exits non-zero when the initial JavaScript is over its budget or a layout shift is over its
+ * limit. The time goals are printed beside their figures but not checked: on a shared machine a
+ * time varies too much to fail a run on. To add a figure, add it to a start in `starts` below.
  */
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -16,6 +21,11 @@ import { startServer } from '../fixture-server/server';
 
 /** At most this much initial JavaScript, gzipped. */
 const JS_BUDGET_BYTES = 150_000;
+/** "Good" cumulative layout shift. */
+const SHIFT_LIMIT = 0.1;
+/** The CPU speeds each start is measured at: full speed, and slowed down like a slow phone. */
+const CPU_SLOWDOWNS = [1, 4] as const;
+type Slowdown = (typeof CPU_SLOWDOWNS)[number];
 
 const args = process.argv.slice(2);
 function arg(name: string, fallback: string): string {
@@ -24,45 +34,78 @@ function arg(name: string, fallback: string): string {
 }
 const distDir = path.resolve(arg('dist', process.env.BENCH_DIST ?? 'dist'));
 const loads = Number(arg('loads', '5'));
+const port = Number(process.env.BENCH_PORT ?? 0);
 
 // ---- what is measured in the browser ----
 
-interface PageMeasurement {
-  /** The line's label. */
+/** A moment of the page, noted by the page script in `window.__bench.marks[name]` (a `performance.now()` value). */
+interface Mark {
   name: string;
-  /** The screen counts as painted once this element is in the page and a frame has been drawn. */
-  readySelector: string;
-  /** Runs in each fresh context before the page loads (stored preferences, fixture set-up, …). */
-  prepare?: (context: BrowserContext, origin: string) => Promise<void>;
-  /** Runs after the screen painted (checks that the right screen came up). */
-  check?: (page: Page) => Promise<void>;
-  /**
-   * Measure from a moment other than navigation start: a page script (run before the app's own)
-   * that sets `window.__startAt` (a `performance.now()` value) when that moment comes.
-   */
-  since?: { label: string; script: string };
+  label: string;
 }
 
-const pageMeasurements: PageMeasurement[] = [
+interface TimeFigure {
+  /** The line's label. */
+  name: string;
+  /** The mark that ends the span. */
+  until: Mark;
+  /** The mark that starts it; navigation start when left out. */
+  since?: Mark;
+  /** The goal in ms at each CPU speed (none for a speed not listed). */
+  goals?: Partial<Record<Slowdown, number>>;
+}
+
+interface ShiftFigure {
+  name: string;
+  /** Layout shifts from this mark on count (navigation start when left out). */
+  since?: Mark;
+  /** The screen that must be drawn before the settling wait; shifts are summed after it. */
+  until: Mark;
+}
+
+/** One way the app starts, measured over its own cold loads. */
+interface Start {
+  name: string;
+  /** Runs in each fresh context before the page loads (stored preferences, fixture set-up, …). */
+  prepare?: (context: BrowserContext, origin: string) => Promise<void>;
+  /** The elements whose first drawn frame is noted, by mark name. */
+  elements: Record<string, string>;
+  /** Runs once the last element is drawn (checks that the right screens came up). */
+  check?: (page: Page) => Promise<void>;
+  times: TimeFigure[];
+  shift: ShiftFigure;
+}
+
+const marks = {
+  navigation: { name: 'navigation', label: 'navigation start' },
+  splash: { name: 'splash', label: "the splash's first frame" },
+  splashEnd: { name: 'splashEnd', label: "the end of the splash's 2 s wait" },
+  onboarding: { name: 'onboarding', label: "the onboarding's first frame" },
+  mainInPage: { name: 'mainInPage', label: 'the main screen entering the page' },
+  main: { name: 'main', label: "the main screen's first frame" },
+  feed: { name: 'feed', label: "the home feed's first frame" },
+} satisfies Record<string, Mark>;
+
+const starts: Start[] = [
   {
-    name: 'first screen (SplashScreen)',
-    readySelector: '[data-testid="SplashScreen"]',
+    name: 'first start',
+    elements: { splash: '[data-testid="SplashScreen"]', onboarding: '[data-testid="OnboardingScreen"]' },
+    times: [{ name: 'first screen (SplashScreen)', until: marks.splash }],
+    shift: { name: 'first screen, splash to onboarding on a first start', until: marks.onboarding },
   },
   {
-    name: 'main screen after the splash (MainScreen)',
-    readySelector: '[data-testid="MainScreen"]',
+    name: 'signed-in start',
     prepare: signInDemoUser,
-    since: { label: "the end of the splash's 2 s wait", script: splashWaitEndWatcher() },
+    elements: { main: '[data-testid="MainScreen"]', feed: '[data-testid="home-feed"]' },
     check: async (page) => {
-      if (!(await page.locator('[data-testid="MainScreen"]').count())) throw new Error('the main screen did not come up');
+      if (!(await page.locator('[data-testid="MainScreen"] [data-testid="home-feed"]').count())) throw new Error('the main screen did not come up with the feed');
     },
-  },
-  {
-    // The fixture answers at once, so this is the app's own work: the request, the parse and the drawing.
-    name: 'home feed after the main screen (home-feed)',
-    readySelector: '[data-testid="home-feed"]',
-    prepare: signInDemoUser,
-    since: { label: "the main screen's first frame", script: paintWatcher('[data-testid="MainScreen"]', '__startAt') },
+    times: [
+      { name: 'main screen after the splash (MainScreen)', since: marks.splashEnd, until: marks.main, goals: { 4: 200 } },
+      // The fixture answers at once, so this is the app's own work: the requests, the parsing and the drawing.
+      { name: 'home feed after the main screen (home-feed)', since: marks.main, until: marks.feed, goals: { 1: 100, 4: 250 } },
+    ],
+    shift: { name: 'main screen after sign-in, until the feed is drawn', since: marks.mainInPage, until: marks.feed },
   },
 ];
 
@@ -80,21 +123,157 @@ async function signInDemoUser(context: BrowserContext, origin: string): Promise<
   });
 }
 
-/** Notes when the splash's 2 s timer fires (the first 2000 ms timer of the page). */
-function splashWaitEndWatcher(): string {
+/**
+ * The page script, run before the app's own (plain text: a bundled function would not survive
+ * being sent to the page). Into `window.__bench` it notes:
+ * - `marks.splashEnd`: when the splash's 2 s timer fires (the first 2000 ms timer of the page);
+ * - `marks[name + 'InPage']`: when the element entered the page;
+ * - `marks[name]`: when the first frame with the element in it was presented. The element and
+ *   everything in it at that moment are marked for the browser's element timing, whose first
+ *   entry (text or picture) carries that frame's presentation time;
+ * - `marks[name + 'Timer']`: the first task after that frame's animation frame, the fallback
+ *   when no element timing comes. It runs only after the tasks already queued, which during a
+ *   start include parsing every SVG picture that has just arrived, so it can be much later than
+ *   the frame itself;
+ * - `shifts`: every layout shift (time, value, whether it followed an input).
+ */
+function pageScript(elements: Record<string, string>): string {
   return `(() => {
+    const bench = (window.__bench = { marks: { navigation: 0 }, shifts: [] });
+    const marks = bench.marks;
     const original = window.setTimeout;
     window.setTimeout = function (fn, ms, ...rest) {
-      if (ms === 2000 && typeof fn === 'function' && window.__startAt === undefined) {
+      if (ms === 2000 && typeof fn === 'function' && marks.splashEnd === undefined) {
         const inner = fn;
         fn = function (...a) {
-          if (window.__startAt === undefined) window.__startAt = performance.now();
+          if (marks.splashEnd === undefined) marks.splashEnd = performance.now();
           return inner.apply(this, a);
         };
       }
       return original.call(window, fn, ms, ...rest);
     };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.shifts.push({ at: e.startTime, value: e.value, hadRecentInput: e.hadRecentInput });
+    }).observe({ type: 'layout-shift', buffered: true });
+    const prefix = 'bench:';
+    if (PerformanceObserver.supportedEntryTypes.includes('element')) {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (!e.identifier.startsWith(prefix)) continue;
+          const name = e.identifier.slice(prefix.length);
+          const at = e.renderTime || e.loadTime;
+          if (marks[name] === undefined || at < marks[name]) marks[name] = at;
+        }
+      }).observe({ type: 'element', buffered: true });
+    }
+    const pending = new Map(Object.entries(${JSON.stringify(elements)}));
+    function look() {
+      for (const [name, selector] of pending) {
+        const element = document.querySelector(selector);
+        if (!element) continue;
+        pending.delete(name);
+        marks[name + 'InPage'] = performance.now();
+        for (const e of [element, ...element.querySelectorAll('*')]) if (!e.hasAttribute('elementtiming')) e.setAttribute('elementtiming', prefix + name);
+        requestAnimationFrame(function () {
+          original.call(window, function () {
+            marks[name + 'Timer'] = performance.now();
+          }, 0);
+        });
+      }
+      if (pending.size === 0) observer.disconnect();
+    }
+    const observer = new MutationObserver(look);
+    observer.observe(document, { childList: true, subtree: true });
+    look();
   })();`;
+}
+
+/** How long after its timer mark an element's presentation time may still arrive. */
+const PRESENTATION_WAIT_MS = 2000;
+
+interface BenchState {
+  marks: Record<string, number>;
+  shifts: { at: number; value: number; hadRecentInput: boolean }[];
+}
+
+/**
+ * Waits for the screen to settle: the web fonts loaded, the pictures in view loaded (or failed),
+ * no new resource for 300 ms, then two frames and half a second (at most about 5 s in all).
+ */
+async function settle(page: Page): Promise<void> {
+  // Plain text, like the page script.
+  await page.evaluate(`(async () => {
+    const deadline = performance.now() + 4000;
+    const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+    await Promise.race([document.fonts.ready, sleep(2000)]);
+    const inView = (img) => {
+      const r = img.getBoundingClientRect();
+      return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+    };
+    let count = -1;
+    while (performance.now() < deadline) {
+      const now = performance.getEntriesByType('resource').length;
+      const pictures = [...document.images].filter(inView).every((img) => img.complete);
+      if (pictures && now === count) break;
+      count = now;
+      await sleep(300);
+    }
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+    await sleep(500);
+  })()`);
+}
+
+interface LoadResult {
+  /** Each time figure's span in ms, in the order of `start.times`. */
+  times: number[];
+  /** The sum of the shifts that count. */
+  shift: number;
+  /** How many of the marks came from the timer instead of the presentation time. */
+  fallbacks: number;
+}
+
+/** One cold load of a start at a CPU speed. */
+async function coldLoad(browser: Browser, origin: string, start: Start, slowdown: Slowdown): Promise<LoadResult> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId: 'Asia/Kolkata', locale: 'en-US' });
+  try {
+    await start.prepare?.(context, origin);
+    await context.addInitScript({ content: pageScript(start.elements) });
+    const page = await context.newPage();
+    if (slowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    // Each element presented, or long enough after its timer mark that no presentation time is coming.
+    await page.waitForFunction(
+      ({ names, wait }) => {
+        const m = (window as unknown as { __bench?: BenchState }).__bench?.marks;
+        return !!m && names.every((n) => typeof m[n] === 'number' || (typeof m[`${n}Timer`] === 'number' && performance.now() > m[`${n}Timer`] + wait));
+      },
+      { names: Object.keys(start.elements), wait: PRESENTATION_WAIT_MS },
+      // Polled by a timer: polling in animation frames would make the page draw frames it would not draw otherwise.
+      { timeout: 30_000 * slowdown, polling: 100 },
+    );
+    await start.check?.(page);
+    await settle(page);
+    const state = await page.evaluate(() => (window as unknown as { __bench: BenchState }).__bench);
+    let fallbacks = 0;
+    const at = (m: Mark) => {
+      let v = state.marks[m.name];
+      if (typeof v !== 'number' && m.name in start.elements) {
+        v = state.marks[`${m.name}Timer`];
+        fallbacks++;
+      }
+      if (typeof v !== 'number') throw new Error(`${start.name}: the mark "${m.label}" was never set`);
+      return v;
+    };
+    const times = start.times.map((f) => at(f.until) - (f.since ? at(f.since) : 0));
+    const from = start.shift.since ? at(start.shift.since) : 0;
+    const shift = state.shifts.filter((s) => !s.hadRecentInput && s.at >= from).reduce((sum, s) => sum + s.value, 0);
+    return { times, shift, fallbacks };
+  } finally {
+    await context.close();
+  }
 }
 
 // ---- the build's initial assets ----
@@ -155,54 +334,6 @@ function chromiumPath(): string | undefined {
   }
 }
 
-/**
- * A page script that notes `window.__paintedAt`: the frame with the element is drawn right after
- * its animation frame, before the next task. (Plain text: a bundled function would not survive
- * being sent to the page.)
- */
-function paintWatcher(selector: string, mark: '__paintedAt' | '__startAt' = '__paintedAt'): string {
-  return `(() => {
-    const selector = ${JSON.stringify(selector)};
-    const mark = ${JSON.stringify(mark)};
-    function drawn() {
-      requestAnimationFrame(function () {
-        setTimeout(function () {
-          if (window[mark] === undefined) window[mark] = performance.now();
-        }, 0);
-      });
-    }
-    if (document.querySelector(selector)) return drawn();
-    const observer = new MutationObserver(function () {
-      if (document.querySelector(selector)) {
-        observer.disconnect();
-        drawn();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  })();`;
-}
-
-/** Milliseconds from navigation start to the first frame drawn with the ready element in it. */
-async function coldLoad(browser: Browser, origin: string, m: PageMeasurement): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId: 'Asia/Kolkata', locale: 'en-US' });
-  try {
-    await m.prepare?.(context, origin);
-    if (m.since) await context.addInitScript({ content: m.since.script });
-    await context.addInitScript({ content: paintWatcher(m.readySelector) });
-    const page = await context.newPage();
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => typeof (window as unknown as { __paintedAt?: number }).__paintedAt === 'number', null, { timeout: 30_000 });
-    await m.check?.(page);
-    const painted = await page.evaluate(() => (window as unknown as { __paintedAt: number }).__paintedAt);
-    if (!m.since) return painted;
-    const start = await page.evaluate(() => (window as unknown as { __startAt?: number }).__startAt);
-    if (typeof start !== 'number') throw new Error(`${m.name}: the start mark (${m.since.label}) was never set`);
-    return painted - start;
-  } finally {
-    await context.close();
-  }
-}
-
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
@@ -210,6 +341,27 @@ function median(values: number[]): number {
 }
 
 const fmt = (n: number) => n.toLocaleString('en-US');
+const speedLabel = (slowdown: Slowdown) => (slowdown === 1 ? 'full speed' : `${slowdown}× CPU slowdown`);
+const column = (text: string, width: number) => text.padEnd(width);
+
+function timeLine(figure: TimeFigure, slowdown: Slowdown, results: LoadResult[], index: number): string {
+  const times = results.map((r) => r.times[index]);
+  const goal = figure.goals?.[slowdown];
+  const m = Math.round(median(times));
+  const verdict = goal === undefined ? 'no goal' : `goal ≤ ${fmt(goal)} ms: ${m <= goal ? 'met' : 'over goal'}`;
+  const fallbacks = results.reduce((n, r) => n + r.fallbacks, 0);
+  const note = fallbacks ? ` (${fallbacks} mark(s) from the timer: no presentation time came)` : '';
+  return `  ${column(speedLabel(slowdown), 16)} ${column(`${fmt(m)} ms`, 8)} (${times.map((t) => Math.round(t)).join(', ')} ms)  ${verdict}${note}`;
+}
+
+function shiftLine(slowdown: Slowdown, shifts: number[]): { line: string; over: boolean } {
+  const m = median(shifts);
+  const over = m > SHIFT_LIMIT;
+  return {
+    over,
+    line: `  ${column(speedLabel(slowdown), 16)} ${column(m.toFixed(3), 8)} (${shifts.map((v) => v.toFixed(3)).join(', ')})  limit ${SHIFT_LIMIT}: ${over ? 'OVER LIMIT' : 'within'}`,
+  };
+}
 
 async function main(): Promise<number> {
   if (!existsSync(path.join(distDir, 'index.html'))) {
@@ -219,39 +371,60 @@ async function main(): Promise<number> {
   const assets = initialAssets(distDir);
   const jsBytes = gzippedBytes(distDir, assets.js);
   const cssBytes = gzippedBytes(distDir, assets.css);
-  const overBudget = jsBytes > JS_BUDGET_BYTES;
+  const failures: string[] = [];
+  if (jsBytes > JS_BUDGET_BYTES) failures.push(`Initial JavaScript is over the budget of ${fmt(JS_BUDGET_BYTES)} bytes gzipped.`);
 
   console.log(`Build: ${distDir}`);
   console.log(
     `Initial JavaScript: ${fmt(jsBytes)} bytes gzipped in ${assets.js.length} file(s) ` +
-      `(budget ${fmt(JS_BUDGET_BYTES)} bytes: ${overBudget ? 'OVER BUDGET' : 'within'})`,
+      `(budget ${fmt(JS_BUDGET_BYTES)} bytes gzipped, entry chunk and its static imports: ${jsBytes > JS_BUDGET_BYTES ? 'OVER BUDGET' : 'within'})`,
   );
   for (const f of assets.js) console.log(`  ${f}`);
-  console.log(`Initial CSS: ${fmt(cssBytes)} bytes gzipped in ${assets.css.length} file(s)`);
+  console.log(`Initial CSS: ${fmt(cssBytes)} bytes gzipped in ${assets.css.length} file(s) (no budget)`);
   for (const f of assets.css) console.log(`  ${f}`);
 
-  const server = await startServer({ port: 0, distDir, testControls: true, logCodes: false });
+  const server = await startServer({ port, distDir, testControls: true, logCodes: false });
   const origin = server.origin.replace('127.0.0.1', 'localhost');
   const browser = await chromium.launch({
     headless: true,
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  const measured = new Map<Start, Map<Slowdown, LoadResult[]>>();
   try {
-    for (const m of pageMeasurements) {
-      const times: number[] = [];
-      for (let i = 0; i < loads; i++) times.push(await coldLoad(browser, origin, m));
-      console.log(
-        `${m.name}: median ${Math.round(median(times))} ms from ${m.since?.label ?? 'navigation start'} to first paint over ${loads} cold loads ` +
-          `(${times.map((t) => Math.round(t)).join(', ')} ms)`,
-      );
+    for (const start of starts) {
+      const bySpeed = new Map<Slowdown, LoadResult[]>();
+      measured.set(start, bySpeed);
+      for (const slowdown of CPU_SLOWDOWNS) {
+        const results: LoadResult[] = [];
+        for (let i = 0; i < loads; i++) results.push(await coldLoad(browser, origin, start, slowdown));
+        bySpeed.set(slowdown, results);
+      }
     }
   } finally {
     await browser.close();
     await server.app.close();
   }
-  if (overBudget) console.error(`Initial JavaScript is over the budget of ${fmt(JS_BUDGET_BYTES)} bytes gzipped.`);
-  return overBudget ? 1 : 0;
+
+  console.log(`Time to a screen's first frame (when the browser presented it), median over ${loads} cold loads; the goals are shown, not checked:`);
+  for (const [start, bySpeed] of measured) {
+    start.times.forEach((figure, i) => {
+      console.log(`${figure.name}, ${start.name}: from ${figure.since?.label ?? 'navigation start'} to ${figure.until.label}`);
+      for (const [slowdown, results] of bySpeed) console.log(timeLine(figure, slowdown, results, i));
+    });
+  }
+  console.log(`Layout shift (the sum of the layout-shift entries without recent input), median over ${loads} loads; over the limit fails the run:`);
+  for (const [start, bySpeed] of measured) {
+    const figure = start.shift;
+    console.log(`${figure.name}: from ${figure.since?.label ?? 'navigation start'} until the screen settled after ${figure.until.label}`);
+    for (const [slowdown, results] of bySpeed) {
+      const { line, over } = shiftLine(slowdown, results.map((r) => r.shift));
+      console.log(line);
+      if (over) failures.push(`The layout shift of the ${figure.name} at ${speedLabel(slowdown)} is over the limit of ${SHIFT_LIMIT}.`);
+    }
+  }
+  for (const f of failures) console.error(f);
+  return failures.length ? 1 : 0;
 }
 
 main().then(

@@ -11,6 +11,11 @@ import { formatISO, isValid, parseISO } from 'date-fns';
 
 export { z };
 
+// Every answer is read once, right after it arrives: zod's compiled fast path for an object
+// schema (generated code, built at its first parse) costs more to build than a single read saves.
+// Set here, before any schema is made, as every schema of the app comes through this module.
+z.config({ jitless: true });
+
 type Writer = (value: unknown) => unknown;
 
 /** The writers of the readers that change a value's form, and of the wrappers around a record. */
@@ -46,7 +51,16 @@ export const int = z.number().int();
 export const num = z.number();
 export const bool = z.boolean();
 
+/** The form the back-end writes its date-times in: UTC, to the millisecond. */
+const utcMillis = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
 function readDate(s: string, ctx: z.RefinementCtx): Date {
+  // The back-end's own form is read by the engine, several times faster than date-fns (an answer
+  // carries dozens); a text the engine reads as another moment (a 31 April, say) goes to date-fns.
+  if (utcMillis.test(s)) {
+    const fast = new Date(s);
+    if (!Number.isNaN(fast.getTime()) && fast.toISOString() === s) return fast;
+  }
   const d = parseISO(s);
   if (!isValid(d)) {
     ctx.addIssue({ code: 'custom', message: `Invalid date format: ${s}` });

@@ -23,12 +23,18 @@ export const basicChannel: NotificationChannel = {
 /** The product's display name, the title of every scheduled notification. */
 export const appDisplayName = 'Vantora';
 
+/** The device's zone, read once: a run schedules every reminder at once, each read builds a formatter. */
+let zone: { name: string | undefined } | null = null;
+
 function localTimeZone(): string | undefined {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone;
-  } catch {
-    return undefined;
+  if (!zone) {
+    try {
+      zone = { name: Intl.DateTimeFormat().resolvedOptions().timeZone };
+    } catch {
+      zone = { name: undefined };
+    }
   }
+  return zone.name;
 }
 
 export interface ScheduleArgs {

@@ -1,7 +1,8 @@
 /**
  * The one shared HTTP client (axios with the fetch adapter). Created at first use: no base
- * address, no default headers, no time-outs. It refuses any address that is not absolute
- * http(s), so a missing configuration key fails the call instead of reaching the app's origin.
+ * address, no default headers, no time-outs, no XSRF header. It refuses any address that is not
+ * absolute http(s), so a missing configuration key fails the call instead of reaching the app's
+ * origin.
  */
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { print } from '@/core/log';
@@ -17,7 +18,10 @@ function createClient(): AxiosInstance {
     }
     return fetchAdapter(config);
   };
-  return axios.create({ adapter: guarded });
+  // No XSRF header from a cookie: the app sends only the headers it sets itself, and reading the
+  // page's cookies (done for every same-origin request otherwise) is a synchronous trip to the
+  // browser's cookie store.
+  return axios.create({ adapter: guarded, withXSRFToken: false });
 }
 
 export class Repository {
