@@ -4,7 +4,7 @@ import type { CubitRegistry } from '@/core/cubitReact';
 import { pref } from '@/globals';
 import { clearToasts, toastsShown } from '@/core/toast';
 import { captureLogs, jsonAnswer as json, serveCanned, type CannedAnswer, type CannedRequest, type CannedServer } from '@/test/harness';
-import { flush, renderWithRoot, routeNames, unmountRoot } from '@/test/testScreen';
+import { flush, renderWithRoot, routeNames, unmountRoot, endScreenTest } from '@/test/testScreen';
 import { GetAllTrendingTopicCubit } from '@/bloc/getAllTrendingTopic/getAllTrendingTopicCubit';
 import { GetAllTopicCubit } from '@/bloc/getAllTopic/getAllTopicCubit';
 import { HomeCubit } from '@/bloc/home/homeCubit';
@@ -58,9 +58,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 30));
+  await endScreenTest();
   logs.stop();
-  unmountRoot();
 });
 
 const requestsTo = (p: string) => server.requests.filter((r) => r.url === p);

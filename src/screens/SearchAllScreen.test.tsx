@@ -6,7 +6,7 @@ import { setCurrentUserId } from '@/globals';
 import { setPlatform } from '@/platform';
 import { FakeLinkOpener } from '@/platform/fakes/fakeLinks';
 import { captureLogs, jsonAnswer as json, serveCanned, type CannedAnswer, type CannedRequest, type CannedServer } from '@/test/harness';
-import { flush, renderWithRoot, routeNames, unmountRoot } from '@/test/testScreen';
+import { flush, renderWithRoot, routeNames, endScreenTest } from '@/test/testScreen';
 import { pathOfKey } from '../../fixture-server/paths';
 import { CubitRegistry } from '@/core/cubitReact';
 import { rootCubitClasses } from '@/test/rootCubits';
@@ -41,10 +41,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 30));
+  await endScreenTest();
   logs.stop();
-  setPlatform(null);
-  unmountRoot();
 });
 
 const topic = (over: Record<string, unknown> = {}) => ({ searchedFrom: 'topics', id: 101, topic: 'Budget stays in Goa', url: null, image_path: '/uploads/topic-101.svg', description: 'Five stays.', clicks: 42, ...over });

@@ -6,17 +6,17 @@
 import { useState, type ReactNode } from 'react';
 import { pageRoute, useNavigator, type AppRoute } from '@/core/navigator';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubitReact';
-import { showToast } from '@/core/toast';
 import { SearchAllFieldsCubit } from '@/bloc/searchAllFields/searchAllFieldsCubit';
 import { SearchAllFieldsErrorState, SearchAllFieldsLoadedState, SearchAllFieldsLoadingState } from '@/bloc/searchAllFields/searchAllFieldsState';
 import { savedTopicIdOf, searchResultsOf, type TopicResult } from '@/bloc/searchAllFields/searchAllFieldsModel';
 import { SaveTopicCubit } from '@/bloc/saveTopic/saveTopicCubit';
-import { SaveTopicErrorState, SaveTopicLoadedState, type SaveTopicState } from '@/bloc/saveTopic/saveTopicState';
+import type { SaveTopicState } from '@/bloc/saveTopic/saveTopicState';
 import { CircularProgress, Utility } from '@/utility/Utility';
-import { openTopicItem } from './topics/openTopicItem';
+import { fromTopicRecord, openTopicItem } from './topics/openTopicItem';
 import { CentredText, SearchBar } from './search/SearchBar';
 import { SearchResultList } from './search/SearchResultList';
 import { useOneSearchPerText } from './search/oneSearchPerText';
+import { showSaveOutcome } from './topics/saveOutcome';
 
 export const searchAllRoute = (): AppRoute => pageRoute(() => <SearchAllScreen />, { name: 'SearchAllScreen' });
 declare module '@/screens/routes' {
@@ -30,16 +30,13 @@ export function SearchAllScreen() {
   const [keyword, setKeyword] = useState('');
   const search = useOneSearchPerText((text) => cubit.searchAllFieldsApiCall(text));
 
-  useCubitListener<SaveTopicState>(saveCubit, (state) => {
-    if (state instanceof SaveTopicLoadedState) showToast(state.value.msg ?? 'Request Saved Successfully');
-    else if (state instanceof SaveTopicErrorState) showToast(state.message);
-  });
+  useCubitListener<SaveTopicState>(saveCubit, (state) => void showSaveOutcome(state));
   const state = useCubitState(cubit);
 
   // An empty field searches nothing.
   const submit = () => void (keyword === '' ? undefined : search(keyword));
   const open = (topic: TopicResult) =>
-    void openTopicItem(nav, { id: topic.id, image_path: topic.image_path, url: topic.url, title: topic.topic, description: topic.description, count: topic.clicks }, 'topics');
+    void openTopicItem(nav, fromTopicRecord(topic), 'topics');
   const save = (topic: TopicResult) => {
     const id = savedTopicIdOf(topic.id);
     return id === null ? undefined : saveCubit.saveTopicModelApiCall(id);

@@ -10,7 +10,7 @@ import { GetTagsCubit } from '@/bloc/getTags/getTagsCubit';
 import { deferred } from '@/test/deferred';
 import { captureLogs, jsonAnswer as json, serveCanned, type CannedAnswer, type CannedServer } from '@/test/harness';
 import { rootCubitClasses } from '@/test/rootCubits';
-import { flush, renderWithRoot, routeNames, unmountRoot } from '@/test/testScreen';
+import { flush, renderWithRoot, routeNames, endScreenTest } from '@/test/testScreen';
 import { pathOfKey } from '../../fixture-server/paths';
 import { SearchTagsScreen } from './SearchTagsScreen';
 
@@ -33,10 +33,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 30));
+  await endScreenTest();
   logs.stop();
-  setPlatform(null);
-  unmountRoot();
 });
 
 function tagsAnswer(tags: Array<string | null>, delayMs?: number): CannedAnswer {

@@ -6,6 +6,7 @@ import { ToastHost } from '@/core/toast';
 import { CubitProvider, CubitRegistry, setRootRegistry } from '@/core/cubitReact';
 import { rootCubitClasses } from '@/test/rootCubits';
 import { navigatorKey } from '@/globals';
+import { setPlatform } from '@/platform';
 // The drawn screens open others through the route table, filled as when the app's screens have loaded.
 import '@/routeTable';
 
@@ -61,4 +62,14 @@ export function renderWithRoot(page: () => ReactNode, options: { name?: string; 
 export function unmountRoot(): void {
   setRootRegistry(null);
   navigatorKey.current = null;
+}
+
+/**
+ * The end of a screen test: lets answers still on their way arrive (and be dropped), then forgets
+ * the test's platform fakes and the root holders and navigator of `renderWithRoot`.
+ */
+export async function endScreenTest(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 30));
+  setPlatform(null);
+  unmountRoot();
 }

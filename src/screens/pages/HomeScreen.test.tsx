@@ -4,7 +4,7 @@ import { setCurrentUserId, setNativeAdIds } from '@/globals';
 import { setPlatform } from '@/platform';
 import { FakeLinkOpener } from '@/platform/fakes/fakeLinks';
 import { captureLogs, jsonAnswer as json, serveCanned } from '@/test/harness';
-import { flush, renderWithRoot, routeNames, unmountRoot } from '@/test/testScreen';
+import { flush, renderWithRoot, routeNames, endScreenTest } from '@/test/testScreen';
 import { HomeCubit } from '@/bloc/home/homeCubit';
 import { homeModelFromJson } from '@/bloc/home/homeModel';
 import { HomeErrorState, HomeInitialState, HomeLoadedState, HomeLoadingState, HomeUnAuthorizedState, type HomeState } from '@/bloc/home/homeState';
@@ -26,10 +26,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 30));
-  setPlatform(null);
+  await endScreenTest();
   setNativeAdIds({ creator: null, dashboard: null, home: null });
-  unmountRoot();
 });
 
 const seedData = homeSeed.data;

@@ -9,7 +9,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubitReact';
 import { devLog } from '@/core/log';
-import { showToast } from '@/core/toast';
 import { HomeCubit } from '@/bloc/home/homeCubit';
 import {
   HomeErrorState,
@@ -22,10 +21,11 @@ import {
 import { SettingCubit } from '@/bloc/setting/settingCubit';
 import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
 import { SaveTopicCubit } from '@/bloc/saveTopic/saveTopicCubit';
-import { SaveTopicErrorState, SaveTopicLoadedState, type SaveTopicState } from '@/bloc/saveTopic/saveTopicState';
+import type { SaveTopicState } from '@/bloc/saveTopic/saveTopicState';
 import { Utility } from '@/utility/Utility';
 import { HomeScreenShimmer } from '../shimmer_screens/HomeScreenShimmer';
 import { AppBar } from '../AppBar';
+import { showSaveOutcome } from '../topics/saveOutcome';
 import { HomeFeed } from './home/HomeFeed';
 import '@/styles/home.css';
 
@@ -39,13 +39,8 @@ export function HomeScreen() {
   // The body follows the settings, so the ad slots appear once the settings name the home unit.
   useCubitState(settingCubit);
   useCubitListener<SaveTopicState>(saveTopicCubit, (state) => {
-    if (state instanceof SaveTopicLoadedState) {
-      showToast(state.value.msg ?? 'Request Saved Successfully');
-      // No placeholder: the feed is replaced in place when the answer comes.
-      void homeCubit.getHomeApiCall();
-    } else if (state instanceof SaveTopicErrorState) {
-      showToast(state.message);
-    }
+    // No placeholder after a save: the feed is replaced in place when the answer comes.
+    if (showSaveOutcome(state)) void homeCubit.getHomeApiCall();
   });
   useCubitListener<HomeState>(homeCubit, (state) => {
     devLog(`this is home state :${state}`);

@@ -6,7 +6,7 @@ import { FakeLinkOpener } from '@/platform/fakes/fakeLinks';
 import { CubitRegistry } from '@/core/cubitReact';
 import { rootCubitClasses } from '@/test/rootCubits';
 import { jsonAnswer as json, serveCanned, type CannedAnswer, type CannedServer } from '@/test/harness';
-import { flush, renderWithRoot, routeNames, unmountRoot } from '@/test/testScreen';
+import { flush, renderWithRoot, routeNames, endScreenTest } from '@/test/testScreen';
 import { GetSavedTopicsCubit } from '@/bloc/getSavedTopics/getSavedTopicsCubit';
 import { getSavedTopicsModelFromJson } from '@/bloc/getSavedTopics/getSavedTopicsModel';
 import { GetSavedTopicsLoadedState } from '@/bloc/getSavedTopics/getSavedTopicsState';
@@ -25,9 +25,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 30));
-  setPlatform(null);
-  unmountRoot();
+  await endScreenTest();
 });
 
 const listRequests = () => server.requests.filter((r) => r.url.startsWith('/api/get-saved-topic'));

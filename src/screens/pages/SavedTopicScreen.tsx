@@ -10,7 +10,7 @@ import { GetSavedTopicsCubit } from '@/bloc/getSavedTopics/getSavedTopicsCubit';
 import type { TopicsDatum } from '@/bloc/getSavedTopics/getSavedTopicsModel';
 import { GetSavedTopicsErrorState, GetSavedTopicsLoadedState, GetSavedTopicsLoadingState } from '@/bloc/getSavedTopics/getSavedTopicsState';
 import { Utility } from '@/utility/Utility';
-import { openTopicItem } from '../topics/openTopicItem';
+import { fromTopicRecord, openTopicItem } from '../topics/openTopicItem';
 import { RequestTabSaveTopicShimmer } from '../shimmer_screens/RequestTabSaveTopicShimmer';
 import { NoTopicFoundWidget, SavedTopicRows } from './savedTopics/SavedTopicList';
 import '@/styles/savedTopics.css';
@@ -28,7 +28,7 @@ export function SavedTopicScreen() {
   const state = useCubitState(cubit);
 
   const open = (topic: TopicsDatum) =>
-    void openTopicItem(nav, { id: topic.id, image_path: topic.image_path, url: topic.url, title: topic.topic, description: topic.description, count: topic.clicks }, 'topics');
+    void openTopicItem(nav, fromTopicRecord(topic), 'topics');
 
   let body: ReactNode = null;
   if (!asked || state instanceof GetSavedTopicsLoadingState) body = <RequestTabSaveTopicShimmer />;

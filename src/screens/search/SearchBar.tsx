@@ -2,9 +2,9 @@
  * The top bar of the two search pages: the back arrow in its leading slot, then the search field
  * in the title's place, outlined and rounded, with the search icon inside its end.
  */
-import { useNavigator, useRoute } from '@/core/navigator';
 import { TextFormFieldWidget } from '@/utility/customControls/TextFormFieldWidget';
-import { Assets, BackArrowIcon, SvgIcon } from '@/utility/Utility';
+import { Assets, SvgIcon } from '@/utility/Utility';
+import { BackButton } from '@/utility/view/BackTitleBar';
 import '@/styles/search.css';
 
 interface SearchBarProps {
@@ -19,14 +19,10 @@ interface SearchBarProps {
 }
 
 export function SearchBar({ value, onChange, hint, searchLabel, onSearch }: SearchBarProps) {
-  const nav = useNavigator();
-  const route = useRoute();
   return (
     <header className="search-bar" data-testid="search-bar">
       <div className="search-bar-leading">
-        <button type="button" className="icon-button" aria-label="Back" onClick={() => (route ? nav.removeRoute(route) : nav.pop())}>
-          <BackArrowIcon />
-        </button>
+        <BackButton />
       </div>
       <div className="search-field">
         <TextFormFieldWidget

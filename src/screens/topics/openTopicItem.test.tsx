@@ -5,7 +5,7 @@ import { FakeLinkOpener } from '@/platform/fakes/fakeLinks';
 import { setCurrentUserId, setCurrentThemeColors } from '@/globals';
 import { LightThemeColors, DarkThemeColors } from '@/utility/appColors';
 import { jsonAnswer as json, serveCanned } from '@/test/harness';
-import { flush, renderWithRoot, routeNames, unmountRoot } from '@/test/testScreen';
+import { flush, renderWithRoot, routeNames, endScreenTest } from '@/test/testScreen';
 import { useNavigator } from '@/core/navigator';
 import { openTopicItem, type OpenableItem, type TopicKind } from './openTopicItem';
 
@@ -20,9 +20,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 30));
-  setPlatform(null);
-  unmountRoot();
+  await endScreenTest();
   setCurrentThemeColors(new DarkThemeColors());
 });
 

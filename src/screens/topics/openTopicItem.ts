@@ -24,6 +24,18 @@ export interface OpenableItem {
   count?: number | string | null;
 }
 
+/** A record that names its title "topic" and its count "clicks" (search results, saved topics). */
+export interface TopicRecord {
+  id?: number | string | null;
+  image_path?: string | null;
+  url?: unknown;
+  topic?: string | null;
+  description?: string | null;
+  clicks?: number | string | null;
+}
+
+export const fromTopicRecord = (t: TopicRecord): OpenableItem => ({ id: t.id, image_path: t.image_path, url: t.url, title: t.topic, description: t.description, count: t.clicks });
+
 /** Opens a tapped item by the one rule. Resolves once the link has been handed on or the details screen pushed. */
 export async function openTopicItem(nav: NavigatorController, item: OpenableItem, kind: TopicKind): Promise<void> {
   if (item.url !== undefined && item.url !== null) {

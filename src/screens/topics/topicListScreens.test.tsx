@@ -6,7 +6,7 @@ import { setCurrentUserId } from '@/globals';
 import { setPlatform } from '@/platform';
 import { FakeLinkOpener } from '@/platform/fakes/fakeLinks';
 import { captureLogs, jsonAnswer as json, serveCanned, type CannedAnswer, type CannedServer } from '@/test/harness';
-import { flush, renderWithRoot, routeNames, unmountRoot } from '@/test/testScreen';
+import { flush, renderWithRoot, routeNames, endScreenTest } from '@/test/testScreen';
 import { pathOfKey } from '../../../fixture-server/paths';
 import { GetAllTrendingTopicScreen } from './GetAllTrendingTopicScreen';
 import { GetAllYoutubeUpdatesScreen } from './GetAllYoutubeUpdatesScreen';
@@ -39,10 +39,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 30));
+  await endScreenTest();
   logs.stop();
-  setPlatform(null);
-  unmountRoot();
 });
 
 const item = (over: Record<string, unknown>) => ({ id: 1, image_path: '/uploads/trending-301.svg', title: 'Street food in Indore', url: null, description: 'A night market walk.', clicks: 88, ...over });

@@ -12,18 +12,25 @@ export function BackArrowIcon() {
   );
 }
 
+/** The back arrow of a pushed page: closes the page it stands on. */
+export function BackButton() {
+  const nav = useNavigator();
+  const route = useRoute();
+  return (
+    <button type="button" className="icon-button" aria-label="Back" onClick={() => (route ? nav.removeRoute(route) : nav.pop())}>
+      <BackArrowIcon />
+    </button>
+  );
+}
+
 /**
  * A back arrow that closes the page, the title in the theme's text colour, and optional actions
  * at the right.
  */
 export function BackTitleBar({ title, actions }: { title: string; actions?: ReactNode }) {
-  const nav = useNavigator();
-  const route = useRoute();
   return (
     <header className="back-title-bar" data-testid="back-title-bar">
-      <button type="button" className="icon-button" aria-label="Back" onClick={() => (route ? nav.removeRoute(route) : nav.pop())}>
-        <BackArrowIcon />
-      </button>
+      <BackButton />
       <h1 className="back-title-bar-title" style={{ color: themeTextColor() }}>
         {title}
       </h1>

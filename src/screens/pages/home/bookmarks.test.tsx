@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { setCurrentUserId } from '@/globals';
 import { clearToasts, toastsShown } from '@/core/toast';
 import { jsonAnswer as json, serveCanned, type CannedAnswer, type CannedServer } from '@/test/harness';
-import { flush, renderWithRoot, routeNames, unmountRoot } from '@/test/testScreen';
+import { flush, renderWithRoot, routeNames, endScreenTest } from '@/test/testScreen';
 import { HomeCubit } from '@/bloc/home/homeCubit';
 import { homeModelFromJson } from '@/bloc/home/homeModel';
 import { HomeLoadedState, HomeLoadingState } from '@/bloc/home/homeState';
@@ -27,8 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 30));
-  unmountRoot();
+  await endScreenTest();
 });
 
 /** The home tab with the given feed (the seed's unless given). */
