@@ -3,7 +3,6 @@
  * the icons and pictures of its bars and of the home feed, and the first date formatter, so that
  * they are loaded (and parsed) when it is first drawn.
  */
-import { warmUpRendering } from '@/core/renderWarmUp';
 import { assetUrl, Assets } from '@/utility/view/assets';
 
 const fonts = ['400 14px Poppins', '500 14px Poppins', '600 12px Inter'];
@@ -55,6 +54,4 @@ export function warmUpMainScreen(): void {
   } catch {
     // no formatter: nothing to load
   }
-  // React's production build, the one a phone runs (its development build is too different to warm).
-  if (import.meta.env.PROD) void warmUpRendering();
 }
