@@ -22,6 +22,9 @@ import { addReminderRoute } from '@/screens/dashboard_widgets/AddReminderScreen'
 import { collaborationRoute } from '@/screens/collaborations/CollaborationScreen';
 import { servicesRoute } from '@/screens/pages/ServicesScreen';
 import { feedbackListRoute } from '@/screens/pages/FeedbackListScreen';
+import { settingRoute } from '@/screens/pages/SettingScreen';
+import { editProfileRoute } from '@/screens/EditProfileScreen';
+import { creatorVerificationRoute } from '@/screens/CreatorVerificationScreen';
 
 provideRoutes({
   splash: splashRoute,
@@ -42,4 +45,7 @@ provideRoutes({
   collaboration: collaborationRoute,
   services: servicesRoute,
   feedbackList: feedbackListRoute,
+  setting: settingRoute,
+  editProfile: editProfileRoute,
+  creatorVerification: creatorVerificationRoute,
 });

@@ -1,9 +1,44 @@
-/** Until the dashboard lands: its saved-topics page alone, under that inner tab's heading. */
+/**
+ * Until the whole dashboard lands: its top bar with the settings action, the profile card's
+ * controls (verification, creator mode, edit) and the saved-topics page under that inner tab's
+ * heading.
+ */
+import { useCubit, useCubitState } from '@/core/cubitReact';
+import { useNavigator } from '@/core/navigator';
+import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
+import { GetProfileLoadedState } from '@/bloc/getProfile/getProfileState';
+import { routes } from '@/screens/routes';
+import { DashboardTopBar, ProfileControls, type ProfileCardFacts } from './dashboard/dashboardParts';
 import { SavedTopicScreen } from './SavedTopicScreen';
+import '@/styles/dashboard.css';
+
+/** What the card shows of the loaded profile: the name ("Stranger" when absent), `verified` read as an integer, creator mode on `is_creator` 1. */
+export function profileCardFacts(record: { firstName?: string | null; verified?: unknown; is_creator?: unknown } | null | undefined): ProfileCardFacts {
+  const verified = Number.parseInt(String(record?.verified ?? '0'), 10);
+  return {
+    firstName: record?.firstName ?? 'Stranger',
+    verified: Number.isNaN(verified) ? 0 : verified,
+    isCreator: record?.is_creator === 1,
+  };
+}
 
 export function DashboardScreen() {
+  const nav = useNavigator();
+  const profile = useCubitState(useCubit(GetProfileCubit));
+  const record = profile instanceof GetProfileLoadedState ? profile.value.data : null;
   return (
     <div className="screen tab-page" data-testid="DashboardScreen">
+      <DashboardTopBar onSettings={() => void nav.push(routes.setting())} />
+      {profile instanceof GetProfileLoadedState && (
+        <ProfileControls
+          facts={profileCardFacts(record)}
+          onVerify={() => void nav.push(routes.creatorVerification())}
+          onCreatorMode={(on) => {
+            if (on) void nav.push(routes.editProfile(true));
+          }}
+          onEdit={() => void nav.push(routes.editProfile(false))}
+        />
+      )}
       <h2 className="dashboard-saved-heading">Saved Topics</h2>
       <SavedTopicScreen />
     </div>

@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
+import { GetProfileLoadedState } from '@/bloc/getProfile/getProfileState';
+import { getProfileModelFromJson } from '@/bloc/getProfile/getProfileModel';
+import { setCurrentUserId } from '@/globals';
+import { jsonAnswer, serveCanned } from '@/test/harness';
+import { renderWithRoot, routeNames, endScreenTest, flush } from '@/test/testScreen';
+import { DashboardScreen, profileCardFacts } from './DashboardScreen';
+
+beforeEach(async () => {
+  // The saved-topics page under the card reads its list.
+  await serveCanned(() => jsonAnswer({ topicsData: [] }));
+  setCurrentUserId('1');
+});
+
+afterEach(async () => {
+  await endScreenTest();
+});
+
+function mountWithProfile(record: Record<string, unknown>) {
+  const view = renderWithRoot(() => <DashboardScreen />, { name: 'MainScreen' });
+  const profile = view.registry.get(GetProfileCubit);
+  act(() => profile.emit(new GetProfileLoadedState(getProfileModelFromJson(JSON.stringify({ msg: 'ok', data: record })))));
+  return view;
+}
+
+describe('DashboardScreen', () => {
+  it.each<[string, Record<string, unknown> | null, ReturnType<typeof profileCardFacts>]>([
+    ['nothing loaded', null, { firstName: 'Stranger', verified: 0, isCreator: false }],
+    ['a verified creator', { firstName: 'Asha', verified: '1', is_creator: 1 }, { firstName: 'Asha', verified: 1, isCreator: true }],
+    ['a failed verification', { verified: '-1', is_creator: 0 }, { firstName: 'Stranger', verified: -1, isCreator: false }],
+    ['is_creator sent as text is not creator mode', { verified: 'x', is_creator: '1' }, { firstName: 'Stranger', verified: 0, isCreator: false }],
+  ])('card facts: %s', (_name, record, facts) => {
+    expect(profileCardFacts(record)).toEqual(facts);
+  });
+
+  it.each<[string, () => HTMLElement, string]>([
+    ['the settings action', () => screen.getByRole('button', { name: 'Settings' }), 'SettingScreen'],
+    ['the edit button', () => screen.getByRole('button', { name: 'Edit Profile' }), 'EditProfileScreen'],
+    ['"Verify Profile"', () => screen.getByRole('button', { name: 'Verify Profile' }), 'CreatorVerificationScreen'],
+    ['creator mode turned on', () => screen.getByRole('switch', { name: 'Creator Profile' }), 'EditProfileScreen'],
+  ])('%s opens its screen', async (_name, control, opened) => {
+    const { nav } = mountWithProfile({ firstName: 'Asha', verified: '0', is_creator: 0 });
+    fireEvent.click(control());
+    await flush();
+    expect(routeNames(nav)).toEqual(['MainScreen', opened]);
+  });
+
+  it('a verified profile offers no verification', () => {
+    mountWithProfile({ verified: '1', is_creator: 1 });
+    expect(screen.queryByRole('button', { name: 'Verify Profile' })).toBeNull();
+    expect(screen.getByText('Verified')).toBeInTheDocument();
+    expect(screen.getByRole('switch', { name: 'Creator Profile' })).toHaveAttribute('aria-checked', 'true');
+  });
+});
