@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { countryDataPlugin } from './scripts/countryDataPlugin';
 
 /**
  * The chunks the splash fetches during its wait (the route table's chunk and what it imports,
@@ -42,7 +43,7 @@ export default defineConfig(({ mode }) => {
   // Unit tests run in one pinned time zone (set on the process, so every worker shares it).
   if (mode === 'test') process.env.TZ = 'Asia/Kolkata';
   return {
-    plugins: [react(), compileHints()],
+    plugins: [react(), compileHints(), countryDataPlugin()],
     base: './',
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

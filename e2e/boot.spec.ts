@@ -37,7 +37,7 @@ test.describe('start-up', () => {
       push.tap({ messageId: 'm-1', data: { link: 'https://example.org/news', messageId: '77' }, notification: { title: 'Hi', body: 'There' } });
     });
     await expect(page.getByTestId('WebViewScreen')).toBeVisible();
-    await expect(page.getByText('https://example.org/news')).toBeVisible();
+    await expect(page.getByTestId('WebViewScreen').locator('iframe')).toHaveAttribute('src', 'https://example.org/news');
     await expect.poll(async () => (await fixture.received({ key: 'PUSH_NOTIFICATION_COUNT_URL' })).map((r) => r.body)).toEqual([{ messageId: '77' }]);
   });
 

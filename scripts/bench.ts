@@ -2,7 +2,7 @@
  * `npm run bench`: the production build's initial JavaScript and CSS (gzipped), how fast the
  * screens of a start paint in headless Chromium against the fixture back-end, at full speed and
  * with the CPU slowed down 4× (a slow phone), and how much the first screen and the main screen
- * shift while they come up.
+ * shift while they come up, and how the creators list scrolls with 1,000 creators loaded.
  *
  *   tsx scripts/bench.ts [--dist <folder>] [--loads <n>]
  *   BENCH_PORT=<port>  the fixture back-end's port (0, the default: any free port)
@@ -276,6 +276,84 @@ async function coldLoad(browser: Browser, origin: string, start: Start, slowdown
   }
 }
 
+// ---- scrolling the creators list ----
+
+/** Creators loaded for the scrolling figure, and the fixture's page size while it runs. */
+const SCROLL_CREATORS = 1000;
+const SCROLL_PAGE_SIZE = 100;
+/** How far the list moves each frame: a fast fling. */
+const SCROLL_STEP_PX = 300;
+const ROW_GOAL = 60;
+const FRAME_GOALS: Record<Slowdown, number> = { 1: 16.7, 4: 33 };
+
+interface ScrollResult {
+  /** The most list rows in the document at any frame while scrolling. */
+  rows: number;
+  /** The 95th-percentile time between frames while scrolling, in ms. */
+  p95: number;
+  frames: number;
+}
+
+async function fixtureSet(origin: string, name: string, value: unknown): Promise<void> {
+  await fetch(`${origin}/__fixture/set`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name, value }) });
+}
+
+/** Loads 1,000 creators page by page on the creators tab, then scrolls through them from top to bottom. */
+async function scrollCreators(browser: Browser, origin: string, slowdown: Slowdown): Promise<ScrollResult> {
+  await fetch(`${origin}/__fixture/reset`, { method: 'POST' });
+  await fixtureSet(origin, 'creators.count', SCROLL_CREATORS - 2);
+  await fixtureSet(origin, 'creators.pageSize', SCROLL_PAGE_SIZE);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId: 'Asia/Kolkata', locale: 'en-US' });
+  try {
+    await signInDemoUser(context, origin);
+    const page = await context.newPage();
+    if (slowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
+    await page.goto(`${origin}/`);
+    await page.locator('[data-testid="MainScreen"] nav').getByRole('button', { name: 'Creators' }).click({ timeout: 60_000 });
+    await page.getByTestId('creators-list').getByTestId('creator-card').first().waitFor({ timeout: 60_000 });
+    // Page by page: scrolled to the end until the last page has come (the fixture's 10 pages).
+    await page.waitForFunction(
+      (want) => {
+        const el = document.querySelector<HTMLElement>('[data-testid="creators-list"]');
+        if (!el) return false;
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new WheelEvent('wheel', { deltaY: 100 }));
+        const creators = Number(el.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? 0);
+        return creators >= want && !document.querySelector('[data-testid="creators-more"]');
+      },
+      // 1,000 creators and the advertisements, tickers and slots mixed in among them.
+      SCROLL_CREATORS + SCROLL_CREATORS / 4 + Math.floor(SCROLL_CREATORS / 6),
+      { timeout: 120_000 * slowdown, polling: 250 },
+    );
+    // Plain text, as the page script: a bundled function would not survive being sent to the page.
+    return (await page.evaluate(`(async () => {
+      const el = document.querySelector('[data-testid="creators-list"]');
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      el.scrollTop = 0;
+      await frame();
+      await frame();
+      const gaps = [];
+      let rows = 0;
+      let last = await frame();
+      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+        el.scrollTop += ${SCROLL_STEP_PX};
+        const now = await frame();
+        gaps.push(now - last);
+        last = now;
+        rows = Math.max(rows, el.querySelectorAll('[role="listitem"]').length);
+      }
+      gaps.sort((a, b) => a - b);
+      return { rows, p95: gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))] ?? 0, frames: gaps.length };
+    })()`)) as ScrollResult;
+  } finally {
+    await context.close();
+    await fetch(`${origin}/__fixture/reset`, { method: 'POST' });
+  }
+}
+
 // ---- the build's initial assets ----
 
 interface InitialAssets {
@@ -391,7 +469,9 @@ async function main(): Promise<number> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const measured = new Map<Start, Map<Slowdown, LoadResult[]>>();
+  const scrolled = new Map<Slowdown, ScrollResult>();
   try {
+    for (const slowdown of CPU_SLOWDOWNS) scrolled.set(slowdown, await scrollCreators(browser, origin, slowdown));
     for (const start of starts) {
       const bySpeed = new Map<Slowdown, LoadResult[]>();
       measured.set(start, bySpeed);
@@ -422,6 +502,15 @@ async function main(): Promise<number> {
       console.log(line);
       if (over) failures.push(`The layout shift of the ${figure.name} at ${speedLabel(slowdown)} is over the limit of ${SHIFT_LIMIT}.`);
     }
+  }
+  console.log(
+    `Creators list with ${fmt(SCROLL_CREATORS)} creators loaded page by page (${SCROLL_PAGE_SIZE} a page), scrolled top to bottom ${SCROLL_STEP_PX} px a frame; the goals are shown, not checked:`,
+  );
+  for (const [slowdown, r] of scrolled) {
+    console.log(
+      `  ${column(speedLabel(slowdown), 16)} rows in the document ${column(String(r.rows), 4)} (goal ≤ ${ROW_GOAL})  ` +
+        `95th-percentile frame ${column(`${r.p95.toFixed(1)} ms`, 9)} (goal ≤ ${FRAME_GOALS[slowdown]} ms) over ${fmt(r.frames)} frames`,
+    );
   }
   for (const f of failures) console.error(f);
   return failures.length ? 1 : 0;

@@ -25,6 +25,8 @@ import { feedbackListRoute } from '@/screens/pages/FeedbackListScreen';
 import { settingRoute } from '@/screens/pages/SettingScreen';
 import { editProfileRoute } from '@/screens/EditProfileScreen';
 import { creatorVerificationRoute } from '@/screens/CreatorVerificationScreen';
+import { workDetailsRoute } from '@/screens/WorkDetailsScreen';
+import { hireRoute } from '@/screens/HireScreen';
 
 provideRoutes({
   splash: splashRoute,
@@ -48,4 +50,6 @@ provideRoutes({
   setting: settingRoute,
   editProfile: editProfileRoute,
   creatorVerification: creatorVerificationRoute,
+  workDetails: workDetailsRoute,
+  hire: hireRoute,
 });

@@ -41,7 +41,7 @@ export function accounts(ctx: FixtureContext): AccountsData {
   return ctx.data.accounts as AccountsData;
 }
 
-function hashPassword(password: string, salt: string): string {
+export function hashPassword(password: string, salt: string): string {
   return scryptSync(password, salt, 32).toString('hex');
 }
 

@@ -8,14 +8,22 @@ import { registerTopicRoutes } from './topics';
 import { registerCategoryRoutes } from './categories';
 import { registerSearchRoutes } from './search';
 import { registerSavedTopicRoutes } from './savedTopics';
+import { registerVerificationRoutes } from './verification';
+import { registerCreatorRoutes } from './creators';
+import { registerHireRoutes } from './hire';
+import { registerProfileRoutes } from './profile';
 
 export function registerRoutes(ctx: FixtureContext): void {
   registerPushRoutes(ctx);
   registerAccountRoutes(ctx);
+  registerProfileRoutes(ctx);
   registerShellRoutes(ctx);
   registerHomeRoutes(ctx);
   registerTopicRoutes(ctx);
   registerCategoryRoutes(ctx);
   registerSearchRoutes(ctx);
   registerSavedTopicRoutes(ctx);
+  registerVerificationRoutes(ctx);
+  registerCreatorRoutes(ctx);
+  registerHireRoutes(ctx);
 }

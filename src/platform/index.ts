@@ -8,9 +8,11 @@ import { BrowserLinkOpener, type LinkOpener } from './links';
 import { BrowserLocalNotifications } from './browserLocalNotifications';
 import { BrowserConnectivity, type Connectivity } from './connectivity';
 import { BrowserClipboard, type Clipboard } from './clipboard';
+import { BrowserImagePicker, type ImagePicker } from './imagePicker';
 import type { LocalNotifications } from './localNotifications';
 import { StoredPreferences, localStorageBackend, memoryBackend, type Preferences } from './preferences';
 import { BrowserPushMessaging, type PushMessaging } from './push';
+import { BrowserVideoSaver, type VideoSaver } from './videoSaver';
 
 export interface Platform {
   push: PushMessaging;
@@ -24,6 +26,10 @@ export interface Platform {
   appInfo: AppInfo;
   /** The system clipboard (plain text). */
   clipboard: Clipboard;
+  /** Picks a picture from the gallery or the camera. */
+  imagePicker: ImagePicker;
+  /** Downloading a video with progress and saving it to the gallery. */
+  videoSaver: VideoSaver;
   /** Opens the preferences store (a fresh read of what is stored). */
   openPreferences(): Promise<Preferences>;
   /** Allows the four screen orientations (nothing to do in a browser). */
@@ -48,6 +54,8 @@ function browserPlatform(): Platform {
     links: new BrowserLinkOpener(),
     appInfo: new BuildAppInfo(),
     clipboard: new BrowserClipboard(),
+    imagePicker: new BrowserImagePicker(),
+    videoSaver: new BrowserVideoSaver(),
     openPreferences: openBrowserPreferences,
     setPreferredOrientations: async () => {},
   };

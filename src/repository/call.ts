@@ -50,6 +50,12 @@ export interface CallSpec<T> {
   method?: HttpMethod;
   /** The JSON object to send; leave out for no body. */
   body?: () => JsonBody;
+  /**
+   * A multipart form to send instead of a JSON body. Of the request's headers only
+   * `authorization` goes with it, and the content type is the form's own (with its boundary),
+   * whatever default headers the client carries.
+   */
+  form?: () => FormData | Promise<FormData>;
   /** Success: the loaded state's payload from the body (leave out for a loaded state without one). */
   parse?: (body: string, answer: CallAnswer) => T | Promise<T>;
   /** The request's headers: `headers` unless given; `noHeaders` sends only the client's defaults. */
@@ -125,19 +131,41 @@ function hasContentType(map: Record<string, string> | undefined): boolean {
   return !!map && Object.keys(map).some((k) => k.toLowerCase() === 'content-type');
 }
 
+/**
+ * The headers of a multipart request: only `authorization` of the given ones, and no content
+ * type at all, so that the form's own (multipart, with its boundary) is set as it goes out. The
+ * `false` also masks a JSON content type among the client's default headers, which would
+ * otherwise make the client turn the form into JSON.
+ */
+function multipartHeaders(given: Record<string, string> | undefined): Record<string, string | false> {
+  const out: Record<string, string | false> = { 'Content-Type': false };
+  for (const [k, v] of Object.entries(given ?? {})) if (k.toLowerCase() === 'authorization') out[k] = v;
+  return out;
+}
+
 /** Sends one request through the shared client and returns the answer. */
 async function send(spec: CallSpec<unknown>): Promise<CallAnswer> {
   const url = spec.url();
-  const data = spec.body?.();
   const given = (spec.headers ?? sharedHeaders)();
-  // A JSON body always goes as JSON: a call without headers of its own still says so (the
-  // client would otherwise label a text body as a form).
-  const hdrs = data === undefined || hasContentType(given) ? given : { ...given, 'Content-Type': 'application/json' };
+  let data: string | FormData | undefined;
+  let hdrs: Record<string, string | false> | undefined;
+  if (spec.form) {
+    data = await spec.form();
+    hdrs = multipartHeaders(given);
+  } else {
+    const body = spec.body?.();
+    data = body === undefined ? undefined : JSON.stringify(body);
+    // A JSON body always goes as JSON: a call without headers of its own still says so (the
+    // client would otherwise label a text body as a form).
+    hdrs = body === undefined || hasContentType(given) ? given : { ...given, 'Content-Type': 'application/json' };
+  }
   const response = await repository.client.request<string>({
     url,
     method: spec.method ?? 'POST',
-    data: data === undefined ? undefined : JSON.stringify(data),
+    data,
     headers: hdrs,
+    // A form goes as it is: the client never rewrites it (into JSON).
+    ...(spec.form ? { transformRequest: [(raw: unknown) => raw] } : {}),
     validateStatus: (status) => (spec.acceptStatus ?? statusBelow800)(status),
     fetchOptions: spec.followRedirects ? { redirect: 'follow' } : { redirect: 'manual' },
     responseType: 'text',

@@ -31,6 +31,14 @@ import { SaveTopicCubit } from '@/bloc/saveTopic/saveTopicCubit';
 import { GetSavedTopicsCubit } from '@/bloc/getSavedTopics/getSavedTopicsCubit';
 import { SearchAllFieldsCubit } from '@/bloc/searchAllFields/searchAllFieldsCubit';
 import { GetTagsCubit } from '@/bloc/getTags/getTagsCubit';
+import { UpdateProfileCubit } from '@/bloc/updateProfile/updateProfileCubit';
+import { SetUserAsCreatorCubit } from '@/bloc/setUserAsCreator/setUserAsCreatorCubit';
+import { GetAllCreatorsCubit } from '@/bloc/getAllCreators/getAllCreatorsCubit';
+import { AddViewCountCubit } from '@/bloc/addViewCount/addViewCountCubit';
+import { CanHireCubit } from '@/bloc/canHire/canHireCubit';
+import { HireCreatorCubit } from '@/bloc/hireCreator/hireCreatorCubit';
+import { GetVerificationDetailsCubit } from '@/bloc/getVerificationDetails/getVerificationDetailsCubit';
+import { SendVerificationRequestCubit } from '@/bloc/sendVerificationRequest/sendVerificationRequestCubit';
 
 export const rootCubitClasses: CubitClass[] = [
   HomeCubit,
@@ -41,6 +49,8 @@ export const rootCubitClasses: CubitClass[] = [
   SaveTopicCubit,
   GetSubCatCubit,
   GetProfileCubit,
+  UpdateProfileCubit,
+  SetUserAsCreatorCubit,
   GetAllTopicCubit,
   GetAllRatingCubit,
   GetSavedTopicsCubit,
@@ -60,4 +70,10 @@ export const rootCubitClasses: CubitClass[] = [
   SendOtpCubit,
   VerifyOtpCubit,
   AddClickCountCubit,
+  GetVerificationDetailsCubit,
+  SendVerificationRequestCubit,
+  GetAllCreatorsCubit,
+  AddViewCountCubit,
+  CanHireCubit,
+  HireCreatorCubit,
 ];

@@ -1,16 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
 import { GetProfileLoadedState } from '@/bloc/getProfile/getProfileState';
 import { getProfileModelFromJson } from '@/bloc/getProfile/getProfileModel';
 import { setCurrentUserId } from '@/globals';
-import { jsonAnswer, serveCanned } from '@/test/harness';
+import { jsonAnswer, serveCanned, type CannedServer } from '@/test/harness';
 import { renderWithRoot, routeNames, endScreenTest, flush } from '@/test/testScreen';
 import { DashboardScreen, profileCardFacts } from './DashboardScreen';
 
+let server: CannedServer;
+let profileAnswer: Record<string, unknown>;
+
 beforeEach(async () => {
+  profileAnswer = {};
   // The saved-topics page under the card reads its list.
-  await serveCanned(() => jsonAnswer({ topicsData: [] }));
+  server = await serveCanned((_n, req) => {
+    if (req.url.startsWith('/api/update-creator')) return { ...jsonAnswer({ message: 'updated' }), delayMs: 50 };
+    if (req.url.startsWith('/api/get-profile')) return jsonAnswer({ msg: 'ok', data: profileAnswer });
+    return jsonAnswer({ topicsData: [] });
+  });
   setCurrentUserId('1');
 });
 
@@ -52,5 +60,17 @@ describe('DashboardScreen', () => {
     expect(screen.queryByRole('button', { name: 'Verify Profile' })).toBeNull();
     expect(screen.getByText('Verified')).toBeInTheDocument();
     expect(screen.getByRole('switch', { name: 'Creator Profile' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('creator mode turned off: one switch call however often it is tapped, then the profile read again shows what the server holds', async () => {
+    mountWithProfile({ firstName: 'Asha', verified: '1', is_creator: 1 });
+    profileAnswer = { firstName: 'Asha', verified: '1', is_creator: 0 };
+    const toggle = screen.getByRole('switch', { name: 'Creator Profile' });
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Creator Profile' })).toHaveAttribute('aria-checked', 'false'));
+    const calls = server.requests.filter((r) => !r.url.startsWith('/api/get-saved-topic'));
+    expect(calls.map((r) => `${r.method} ${r.url}`)).toEqual(['PATCH /api/update-creator/1', 'POST /api/get-profile']);
+    expect(JSON.parse(calls[0].body)).toEqual({ is_creator: false });
   });
 });

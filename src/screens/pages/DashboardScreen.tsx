@@ -7,6 +7,8 @@ import { useCubit, useCubitState } from '@/core/cubitReact';
 import { useNavigator } from '@/core/navigator';
 import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
 import { GetProfileLoadedState } from '@/bloc/getProfile/getProfileState';
+import { SetUserAsCreatorCubit } from '@/bloc/setUserAsCreator/setUserAsCreatorCubit';
+import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { routes } from '@/screens/routes';
 import { DashboardTopBar, ProfileControls, type ProfileCardFacts } from './dashboard/dashboardParts';
 import { SavedTopicScreen } from './SavedTopicScreen';
@@ -24,7 +26,15 @@ export function profileCardFacts(record: { firstName?: string | null; verified?:
 
 export function DashboardScreen() {
   const nav = useNavigator();
-  const profile = useCubitState(useCubit(GetProfileCubit));
+  const profileCubit = useCubit(GetProfileCubit);
+  const creatorCubit = useCubit(SetUserAsCreatorCubit);
+  const profile = useCubitState(profileCubit);
+  // On: the profile form with the creator part forced on, whose save turns creator mode on.
+  // Off: creator mode goes off at once, and the card shows what the server then holds.
+  const creatorMode = useOneRequest((on: boolean) => {
+    if (on) return void nav.push(routes.editProfile(true));
+    return creatorCubit.setUserAsTopicApiCall(false).then(() => profileCubit.getProfileApiCall());
+  });
   const record = profile instanceof GetProfileLoadedState ? profile.value.data : null;
   return (
     <div className="screen tab-page" data-testid="DashboardScreen">
@@ -33,9 +43,7 @@ export function DashboardScreen() {
         <ProfileControls
           facts={profileCardFacts(record)}
           onVerify={() => void nav.push(routes.creatorVerification())}
-          onCreatorMode={(on) => {
-            if (on) void nav.push(routes.editProfile(true));
-          }}
+          onCreatorMode={(on) => void creatorMode.run(on)}
           onEdit={() => void nav.push(routes.editProfile(false))}
         />
       )}

@@ -3,7 +3,7 @@
  * run only when the form's submit asks (`formKey.validate()`), and their messages show under the
  * fields until the next validation.
  */
-import { createContext, useContext, useEffect, useState, type FormEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useMemo, useRef, useState, type FormEvent, type ReactNode } from 'react';
 
 export interface FormFieldHandle {
   /** Runs the field's validator, shows its message and answers whether it passed. */
@@ -53,6 +53,34 @@ export function useEnclosingForm(): FormKey | null {
 export function useFormField(handle: FormFieldHandle): void {
   const form = useContext(FormContext);
   useEffect(() => (form ? form.register(handle) : undefined), [form, handle]);
+}
+
+/**
+ * A field's validation inside the enclosing form: the validator runs (on the latest text) only
+ * when the form validates, and its message stays until the next validation. `errorId` names the
+ * message element for `aria-describedby`.
+ */
+export function useFieldValidation(value: string, validator: ((value: string) => string | null) | undefined): { error: string | null; errorId: string } {
+  const [error, setError] = useState<string | null>(null);
+  const errorId = useId();
+  // The validator reads the latest text and validator without re-registering with the form.
+  const latest = useRef({ value, validator });
+  latest.current = { value, validator };
+  const handle = useMemo<FormFieldHandle>(
+    () => ({
+      validate() {
+        const message = latest.current.validator ? latest.current.validator(latest.current.value) : null;
+        setError(message);
+        return message == null;
+      },
+      reset() {
+        setError(null);
+      },
+    }),
+    [],
+  );
+  useFormField(handle);
+  return { error, errorId };
 }
 
 export function Form({

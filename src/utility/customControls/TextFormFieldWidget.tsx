@@ -3,9 +3,9 @@
  * text in Kumbh Sans, no border (only the filled box marks it). Its validator runs only when the
  * enclosing `Form` is validated.
  */
-import { useCallback, useId, useMemo, useRef, useState, type CSSProperties, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useCallback, type CSSProperties, type ChangeEvent, type KeyboardEvent } from 'react';
 import { plainBlackColor } from '@/utility/appColors';
-import { useFormField, type FormFieldHandle } from './Form';
+import { useFieldValidation } from './Form';
 import '@/styles/utility.css';
 
 /** Rewrites the next text of the field given the previous one (applied in order). */
@@ -107,26 +107,7 @@ export function TextFormFieldWidget({
   'aria-label': ariaLabel,
   onSubmitted,
 }: TextFormFieldWidgetProps) {
-  const [error, setError] = useState<string | null>(null);
-  const errorId = useId();
-  // The validator reads the latest text and validator without re-registering with the form.
-  const latest = useRef({ value, validator });
-  latest.current = { value, validator };
-
-  const handle = useMemo<FormFieldHandle>(
-    () => ({
-      validate() {
-        const message = latest.current.validator ? latest.current.validator(latest.current.value) : null;
-        setError(message);
-        return message == null;
-      },
-      reset() {
-        setError(null);
-      },
-    }),
-    [],
-  );
-  useFormField(handle);
+  const { error, errorId } = useFieldValidation(value, validator);
 
   const handleChange = useCallback(
     (e: ChangeEvent<HTMLInputElement>) => {

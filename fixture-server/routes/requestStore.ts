@@ -1,0 +1,61 @@
+/**
+ * Hire requests as the back-end keeps them: who asked whom, for what and for how much, and
+ * where each stands ("0" waiting for the creator's answer, "1" accepted, "-1" rejected). The
+ * hire address fills it; the request and notification lists read it.
+ */
+import type { FixtureContext } from '../context';
+
+export type RequestStatus = '0' | '1' | '-1';
+
+export interface HireRequestRecord {
+  id: number;
+  /** The user who sent it. */
+  userId: number;
+  /** The creator who was asked. */
+  creatorId: number;
+  language: string;
+  location: string;
+  description: string;
+  /** The charge in rupees: the quantity times the creator's price, as the form computed it. */
+  amount: number;
+  isThumbnail: 'Yes' | 'No';
+  isEdited: 'Yes' | 'No';
+  status: RequestStatus;
+  /** The picture shown with the request (the creator's profile picture) and its title. */
+  image_path: string | null;
+  name: string | null;
+  createdAt: string;
+}
+
+export interface RequestStore {
+  hireRequests: HireRequestRecord[];
+  nextId: number;
+}
+
+export function requestStore(ctx: FixtureContext): RequestStore {
+  return ctx.data.requests as RequestStore;
+}
+
+/** Empties the store; the hire routes call it at every reset. */
+export function resetRequestStore(ctx: FixtureContext): void {
+  const store: RequestStore = { hireRequests: [], nextId: 1 };
+  ctx.data.requests = store;
+}
+
+/** Stores a new request, waiting for the creator's answer, and returns it. */
+export function addHireRequest(ctx: FixtureContext, request: Omit<HireRequestRecord, 'id' | 'status' | 'createdAt'>): HireRequestRecord {
+  const store = requestStore(ctx);
+  const stored: HireRequestRecord = { ...request, id: store.nextId++, status: '0', createdAt: new Date().toISOString() };
+  store.hireRequests.push(stored);
+  return stored;
+}
+
+/** The requests a user sent or received, oldest first. */
+export function hireRequestsOf(ctx: FixtureContext, userId: number): HireRequestRecord[] {
+  return requestStore(ctx).hireRequests.filter((r) => r.userId === userId || r.creatorId === userId);
+}
+
+/** A request from the user to the creator that the creator has not answered yet, if any. */
+export function unansweredHire(ctx: FixtureContext, userId: number, creatorId: number): HireRequestRecord | undefined {
+  return requestStore(ctx).hireRequests.find((r) => r.userId === userId && r.creatorId === creatorId && r.status === '0');
+}

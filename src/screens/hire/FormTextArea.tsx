@@ -1,0 +1,42 @@
+/**
+ * A text field of several lines inside a `Form`: its validator runs only when the form is
+ * validated, and the message shows under it until the next validation.
+ */
+import { useFieldValidation } from '@/utility/customControls/Form';
+
+export interface FormTextAreaProps {
+  value: string;
+  onChange: (value: string) => void;
+  hintText?: string;
+  /** Lines shown before the field scrolls. */
+  rows?: number;
+  validator?: (value: string) => string | null;
+  'aria-label': string;
+  name?: string;
+}
+
+export function FormTextArea({ value, onChange, hintText, rows = 4, validator, 'aria-label': ariaLabel, name }: FormTextAreaProps) {
+  const { error, errorId } = useFieldValidation(value, validator);
+  return (
+    <div className={error ? 'text-form-field has-error' : 'text-form-field'}>
+      <div className="text-form-field-box">
+        <textarea
+          className="text-form-field-input hire-text-area"
+          value={value}
+          rows={rows}
+          placeholder={hintText}
+          name={name}
+          onChange={(e) => onChange(e.target.value)}
+          aria-label={ariaLabel}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+        />
+      </div>
+      {error && (
+        <div className="text-form-field-error" id={errorId} role="alert">
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}

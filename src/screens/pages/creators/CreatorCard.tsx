@@ -1,0 +1,72 @@
+/** A creator of the list: photo, name, price, language and rating; the bio; the work picture. A tap opens the creator's page. */
+import { memo, useState } from 'react';
+import type { Creators } from '@/bloc/getAllCreators/getAllCreatorsModel';
+import { NetworkPicture, imageAddress } from '@/utility/view/NetworkPicture';
+import { RatingWidget } from '@/utility/view/RatingWidget';
+import { CircularButtonIndicator } from '@/utility/view/CircularButtonIndicator';
+import { accentBlueColor } from '@/utility/appColors';
+
+/** The rating from `star` as the back-end sends it: 2 when absent or unreadable, within 0 to 5. */
+export function ratingOf(star: unknown): number {
+  if (star == null) return 2;
+  const value = typeof star === 'number' ? star : typeof star === 'string' && star.trim() !== '' ? Number(star) : NaN;
+  if (!Number.isFinite(value)) return 2;
+  return Math.min(5, Math.max(0, value));
+}
+
+/** The name shown: `fullname`, else the first name (or "-") and the last name. */
+export function creatorName(c: Creators): string {
+  return c.fullname ?? `${c.firstName ?? '-'} ${c.lastName ?? ''}`.trimEnd();
+}
+
+/** The price chip: the price (or "-") and, when there is one, the amount type. */
+export function priceText(c: Creators): string {
+  return c.amountType ? `${c.price ?? '-'} ${c.amountType}` : (c.price ?? '-');
+}
+
+function WorkPicture({ path }: { path: string | null }) {
+  const src = imageAddress(path);
+  const [state, setState] = useState<{ src: string | null; is: 'loading' | 'loaded' | 'failed' }>({ src, is: 'loading' });
+  const current = state.src === src ? state.is : 'loading';
+  if (src == null || current === 'failed') return <div className="creator-no-work">No Work Image Uploaded</div>;
+  return (
+    <div className="creator-work-picture" data-state={current}>
+      <img src={src} alt="" loading="lazy" decoding="async" onLoad={() => setState({ src, is: 'loaded' })} onError={() => setState({ src, is: 'failed' })} />
+      {current === 'loading' && <CircularButtonIndicator color={accentBlueColor} />}
+    </div>
+  );
+}
+
+function VerifiedIcon() {
+  return (
+    <svg className="creator-verified" viewBox="0 0 24 24" width="16" height="16" role="img" aria-label="Verified">
+      <circle cx="12" cy="12" r="11" fill="currentColor" />
+      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="var(--white)" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export const CreatorCard = memo(function CreatorCard({ creator, onOpen }: { creator: Creators; onOpen: (creator: Creators) => void }) {
+  const name = creatorName(creator);
+  return (
+    <article className="creator-card" data-testid="creator-card">
+      <button type="button" className="creator-card-open" aria-label={`Open ${name}`} onClick={() => onOpen(creator)} />
+      <div className="creator-profile">
+        <NetworkPicture src={imageAddress(creator.profile_image)} className="creator-photo" testId="creator-photo" />
+        <div className="creator-facts">
+          <div className="creator-name-row">
+            <span className="creator-name">{name}</span>
+            {creator.verified === '1' && <VerifiedIcon />}
+          </div>
+          <span className="creator-price">{priceText(creator)}</span>
+          <span className="creator-language">Language: {creator.language ?? '-'}</span>
+          <RatingWidget rating={ratingOf(creator.star)} starSize={14} />
+        </div>
+      </div>
+      <div className="creator-label">Bio</div>
+      <p className="creator-bio">{creator.about ?? 'No Description added'}</p>
+      <div className="creator-label">Work Image</div>
+      <WorkPicture path={creator.work_image} />
+    </article>
+  );
+});
