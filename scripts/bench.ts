@@ -4,7 +4,7 @@
  * with the CPU slowed down 4× (a slow phone), and how much the first screen and the main screen
  * shift while they come up, and how the creators list scrolls with 1,000 creators loaded.
  *
- *   tsx scripts/bench.ts [--dist <folder>] [--loads <n>]
+ *   tsx scripts/bench.ts [--dist <folder>] [--loads <n>] [--only scroll]
  *   BENCH_PORT=<port>  the fixture back-end's port (0, the default: any free port)
  *   BENCH_DIST=<dir>   the build to measure when --dist is not given (dist/ by default)
  *
@@ -34,6 +34,8 @@ function arg(name: string, fallback: string): string {
 }
 const distDir = path.resolve(arg('dist', process.env.BENCH_DIST ?? 'dist'));
 const loads = Number(arg('loads', '5'));
+/** `--only scroll`: the creators list's scrolling figure alone (no start is measured). */
+const only = arg('only', '');
 const port = Number(process.env.BENCH_PORT ?? 0);
 
 // ---- what is measured in the browser ----
@@ -281,15 +283,23 @@ async function coldLoad(browser: Browser, origin: string, start: Start, slowdown
 /** Creators loaded for the scrolling figure, and the fixture's page size while it runs. */
 const SCROLL_CREATORS = 1000;
 const SCROLL_PAGE_SIZE = 100;
-/** How far the list moves each frame: a fast fling. */
-const SCROLL_STEP_PX = 300;
+/**
+ * How fast the list moves: a fast fling held at a phone's top fling speed (Android caps a fling
+ * at 8,000 dp a second). The distance follows the time between frames, as a fling does: a late
+ * frame finds the list further on and has more new rows to draw.
+ */
+const SCROLL_SPEED_PX_S = 8000;
 const ROW_GOAL = 60;
 const FRAME_GOALS: Record<Slowdown, number> = { 1: 16.7, 4: 33 };
 
 interface ScrollResult {
   /** The most list rows in the document at any frame while scrolling. */
   rows: number;
-  /** The 95th-percentile time between frames while scrolling, in ms. */
+  /**
+ * The 95th-percentile time between frames while scrolling, in ms. Frames start on the display's
+ * beat, so the times are whole beats (16.7, 33.3, 50 ms at 60 Hz): 16.7 means 95% of the frames
+ * came on time, 33.3 that more than 5% missed one beat.
+ */
   p95: number;
   frames: number;
 }
@@ -338,10 +348,12 @@ async function scrollCreators(browser: Browser, origin: string, slowdown: Slowdo
       const gaps = [];
       let rows = 0;
       let last = await frame();
+      let at = 0;
       while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-        el.scrollTop += ${SCROLL_STEP_PX};
         const now = await frame();
         gaps.push(now - last);
+        at += ${SCROLL_SPEED_PX_S} * (now - last) / 1000;
+        el.scrollTop = at;
         last = now;
         rows = Math.max(rows, el.querySelectorAll('[role="listitem"]').length);
       }
@@ -472,7 +484,7 @@ async function main(): Promise<number> {
   const scrolled = new Map<Slowdown, ScrollResult>();
   try {
     for (const slowdown of CPU_SLOWDOWNS) scrolled.set(slowdown, await scrollCreators(browser, origin, slowdown));
-    for (const start of starts) {
+    for (const start of only === 'scroll' ? [] : starts) {
       const bySpeed = new Map<Slowdown, LoadResult[]>();
       measured.set(start, bySpeed);
       for (const slowdown of CPU_SLOWDOWNS) {
@@ -504,12 +516,13 @@ async function main(): Promise<number> {
     }
   }
   console.log(
-    `Creators list with ${fmt(SCROLL_CREATORS)} creators loaded page by page (${SCROLL_PAGE_SIZE} a page), scrolled top to bottom ${SCROLL_STEP_PX} px a frame; the goals are shown, not checked:`,
+    `Creators list with ${fmt(SCROLL_CREATORS)} creators loaded page by page (${SCROLL_PAGE_SIZE} a page), scrolled top to bottom at ${fmt(SCROLL_SPEED_PX_S)} px a second; the goals are shown, not checked:`,
   );
   for (const [slowdown, r] of scrolled) {
     console.log(
-      `  ${column(speedLabel(slowdown), 16)} rows in the document ${column(String(r.rows), 4)} (goal ≤ ${ROW_GOAL})  ` +
-        `95th-percentile frame ${column(`${r.p95.toFixed(1)} ms`, 9)} (goal ≤ ${FRAME_GOALS[slowdown]} ms) over ${fmt(r.frames)} frames`,
+      `  ${column(speedLabel(slowdown), 16)} rows in the document ${column(String(r.rows), 4)} (goal ≤ ${ROW_GOAL}: ${r.rows <= ROW_GOAL ? 'met' : 'over goal'})  ` +
+        // A beat's frame time wobbles by a fraction of a millisecond around 16.7.
+        `95th-percentile frame ${column(`${r.p95.toFixed(1)} ms`, 9)} (goal ≤ ${FRAME_GOALS[slowdown]} ms: ${r.p95 <= FRAME_GOALS[slowdown] + 0.5 ? 'met' : 'over goal'}) over ${fmt(r.frames)} frames`,
     );
   }
   for (const f of failures) console.error(f);
