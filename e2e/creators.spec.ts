@@ -66,6 +66,27 @@ test.describe('the creators tab', () => {
     await expect(page.getByTestId('WorkDetailsScreen')).toBeVisible();
   });
 
+  test('an advertisement with a video plays it in a dialog, which closes again', async ({ page, request }) => {
+    await openMain(page, request);
+    await openCreators(page);
+    await expect(cards(page).first()).toBeVisible();
+    const play = list(page).getByRole('button', { name: 'Play the advertisement video' });
+    await expect
+      .poll(async () => {
+        if ((await play.count()) > 0) return true;
+        await list(page).evaluate((el) => (el.scrollTop += 300));
+        return false;
+      })
+      .toBe(true);
+    await play.click();
+    const dialog = page.getByTestId('ad-video-dialog');
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => dialog.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
+    await expectNoSeriousAxeViolations(page);
+    await dialog.getByRole('button', { name: 'Close video' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('scrolling to the end loads the next pages, one at a time, and stops after the last', async ({ page, request, fixture }) => {
     await openMain(page, request);
     await openCreators(page);
