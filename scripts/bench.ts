@@ -291,6 +291,8 @@ const SCROLL_PAGE_SIZE = 100;
 const SCROLL_SPEED_PX_S = 8000;
 const ROW_GOAL = 60;
 const FRAME_GOALS: Record<Slowdown, number> = { 1: 16.7, 4: 33 };
+/** Scrolling runs per CPU speed, each in a fresh context; the figures are their medians. */
+const SCROLL_RUNS = 3;
 
 interface ScrollResult {
   /** The most list rows in the document at any frame while scrolling. */
@@ -481,9 +483,13 @@ async function main(): Promise<number> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const measured = new Map<Start, Map<Slowdown, LoadResult[]>>();
-  const scrolled = new Map<Slowdown, ScrollResult>();
+  const scrolled = new Map<Slowdown, ScrollResult[]>();
   try {
-    for (const slowdown of CPU_SLOWDOWNS) scrolled.set(slowdown, await scrollCreators(browser, origin, slowdown));
+    for (const slowdown of CPU_SLOWDOWNS) {
+      const runs: ScrollResult[] = [];
+      for (let i = 0; i < SCROLL_RUNS; i++) runs.push(await scrollCreators(browser, origin, slowdown));
+      scrolled.set(slowdown, runs);
+    }
     for (const start of only === 'scroll' ? [] : starts) {
       const bySpeed = new Map<Slowdown, LoadResult[]>();
       measured.set(start, bySpeed);
@@ -516,13 +522,16 @@ async function main(): Promise<number> {
     }
   }
   console.log(
-    `Creators list with ${fmt(SCROLL_CREATORS)} creators loaded page by page (${SCROLL_PAGE_SIZE} a page), scrolled top to bottom at ${fmt(SCROLL_SPEED_PX_S)} px a second; the goals are shown, not checked:`,
+    `Creators list with ${fmt(SCROLL_CREATORS)} creators loaded page by page (${SCROLL_PAGE_SIZE} a page), scrolled top to bottom at ${fmt(SCROLL_SPEED_PX_S)} px a second, median over ${SCROLL_RUNS} runs; the goals are shown, not checked:`,
   );
-  for (const [slowdown, r] of scrolled) {
+  for (const [slowdown, runs] of scrolled) {
+    const rows = Math.max(...runs.map((r) => r.rows));
+    const p95 = median(runs.map((r) => r.p95));
+    const frames = Math.round(median(runs.map((r) => r.frames)));
     console.log(
-      `  ${column(speedLabel(slowdown), 16)} rows in the document ${column(String(r.rows), 4)} (goal ≤ ${ROW_GOAL}: ${r.rows <= ROW_GOAL ? 'met' : 'over goal'})  ` +
+      `  ${column(speedLabel(slowdown), 16)} rows in the document ${column(String(rows), 4)} (goal ≤ ${ROW_GOAL}: ${rows <= ROW_GOAL ? 'met' : 'over goal'})  ` +
         // A beat's frame time wobbles by a fraction of a millisecond around 16.7.
-        `95th-percentile frame ${column(`${r.p95.toFixed(1)} ms`, 9)} (goal ≤ ${FRAME_GOALS[slowdown]} ms: ${r.p95 <= FRAME_GOALS[slowdown] + 0.5 ? 'met' : 'over goal'}) over ${fmt(r.frames)} frames`,
+        `95th-percentile frame ${column(`${p95.toFixed(1)} ms`, 9)} (${runs.map((r) => r.p95.toFixed(1)).join(', ')} ms; goal ≤ ${FRAME_GOALS[slowdown]} ms: ${p95 <= FRAME_GOALS[slowdown] + 0.5 ? 'met' : 'over goal'}) over ${fmt(frames)} frames`,
     );
   }
   for (const f of failures) console.error(f);

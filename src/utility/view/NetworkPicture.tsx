@@ -30,9 +30,11 @@ interface NetworkPictureProps {
   /** Styles of the error picture's frame. */
   errorStyle?: CSSProperties;
   testId?: string;
+  /** While true, the picture is not asked for yet: the box stays as it is while loading. */
+  defer?: boolean;
 }
 
-export function NetworkPicture({ src, className, style, errorSrc = Assets.errorImg, overlay, errorStyle, testId }: NetworkPictureProps) {
+export function NetworkPicture({ src, className, style, errorSrc = Assets.errorImg, overlay, errorStyle, testId, defer = false }: NetworkPictureProps) {
   // Remember which address failed, so a new address gets its own try.
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
@@ -41,7 +43,7 @@ export function NetworkPicture({ src, className, style, errorSrc = Assets.errorI
     <div className={className ? `network-picture ${className}` : 'network-picture'} style={style} data-testid={testId} data-state={failed ? 'error' : loadedSrc === src ? 'loaded' : 'loading'}>
       {failed ? (
         <img className="network-picture-img" src={assetUrl(errorSrc)} alt="" style={errorStyle} />
-      ) : (
+      ) : defer ? null : (
         <img
           className="network-picture-img"
           src={src}

@@ -4,9 +4,36 @@
  * Rows are placed at offsets made of their measured heights (an estimate until a row has been
  * drawn once). Keyboard users move through the rows in order: the rows just past the visible
  * part are drawn, so Tab reaches the next one and the browser scrolls it into view. Screen
- * readers hear each row's place in the whole list.
+ * readers hear each row's place in the whole list. While the list is flung, its rows can tell
+ * (`useListFlinging`), so rows drawn meanwhile can leave their pictures until it slows down.
  */
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+
+/** Above this speed, in pixels a second, the list counts as flung. */
+export const flingSpeed = 2500;
+/** How long the list must go without a fast scroll, at the least, before it counts as settled (in ms). */
+export const settleDelay = 150;
+
+const FlingingContext = createContext(false);
+
+/**
+ * Whether the list around the caller moves fast (a fling): rows drawn meanwhile may wait with
+ * their costly work (loading pictures) until it slows down or stops. False outside a list.
+ */
+export function useListFlinging(): boolean {
+  return useContext(FlingingContext);
+}
+
+/**
+ * True while the caller, first drawn during a fling, waits for the list to slow down or stop;
+ * false from then on (what has started stays started through a later fling), and outside a list.
+ */
+export function useWaitsForSettledList(): boolean {
+  const flinging = useListFlinging();
+  const [started, setStarted] = useState(!flinging);
+  if (!started && !flinging) setStarted(true);
+  return !started && flinging;
+}
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -63,6 +90,7 @@ export function WindowedList<T>({ items, keyOf, estimateHeight, renderItem, onSc
   const [measured, setMeasured] = useState(0);
   const [view, setView] = useState({ top: 0, height: 800 });
   const [focusedKey, setFocusedKey] = useState<string | null>(null);
+  const [flinging, setFlinging] = useState(false);
 
   // One observer for every drawn row; a change of height moves the rows below it.
   const observer = useRef<ResizeObserver | null>(null);
@@ -112,7 +140,23 @@ export function WindowedList<T>({ items, keyOf, estimateHeight, renderItem, onSc
     if (!el) return;
     const update = () => setView((v) => (v.top === el.scrollTop && v.height === el.clientHeight ? v : { top: el.scrollTop, height: el.clientHeight }));
     update();
+    // The speed between two scroll events; settled after a quiet spell of a few such gaps.
+    let lastTop = el.scrollTop;
+    let lastAt = performance.now();
+    let settle: ReturnType<typeof setTimeout> | undefined;
     const onScrollEvent = () => {
+      const at = performance.now();
+      const top = el.scrollTop;
+      const gap = at - lastAt;
+      if (gap > 0) {
+        const fast = (Math.abs(top - lastTop) * 1000) / gap > flingSpeed;
+        clearTimeout(settle);
+        settle = undefined;
+        if (fast) settle = setTimeout(() => setFlinging(false), Math.min(1000, Math.max(settleDelay, 3 * gap)));
+        setFlinging(fast);
+        lastTop = top;
+        lastAt = at;
+      }
       update();
       report(el);
     };
@@ -134,6 +178,7 @@ export function WindowedList<T>({ items, keyOf, estimateHeight, renderItem, onSc
       el.removeEventListener('touchmove', onPush);
       el.removeEventListener('keydown', onPush);
       ro?.disconnect();
+      clearTimeout(settle);
     };
   }, [report]);
 
@@ -163,10 +208,12 @@ export function WindowedList<T>({ items, keyOf, estimateHeight, renderItem, onSc
         setFocusedKey(index >= 0 ? keys[index] : null);
       }}
     >
-      <div className="windowed-rows" role="list" aria-label={label} style={{ height: total }}>
-        {drawn.map((i) => (
-          <Row key={keys[i]} rowKey={keys[i]} top={offsets[i]} index={i} count={items.length} item={items[i]} renderItem={renderItem} measure={measure} />
-        ))}
+      <div className="windowed-rows" role="list" aria-label={label} style={{ height: total }} data-flinging={flinging || undefined}>
+        <FlingingContext.Provider value={flinging}>
+          {drawn.map((i) => (
+            <Row key={keys[i]} rowKey={keys[i]} top={offsets[i]} index={i} count={items.length} item={items[i]} renderItem={renderItem} measure={measure} />
+          ))}
+        </FlingingContext.Provider>
       </div>
       {footer}
     </div>

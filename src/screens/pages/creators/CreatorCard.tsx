@@ -2,8 +2,8 @@
 import { memo, useState } from 'react';
 import type { Creators } from '@/bloc/getAllCreators/getAllCreatorsModel';
 import { NetworkPicture, imageAddress } from '@/utility/view/NetworkPicture';
-import { RatingWidget } from '@/utility/view/RatingWidget';
 import { CircularButtonIndicator } from '@/utility/view/CircularButtonIndicator';
+import { useWaitsForSettledList } from '@/utility/view/WindowedList';
 import { accentBlueColor } from '@/utility/appColors';
 
 /** The rating from `star` as the back-end sends it: 2 when absent or unreadable, within 0 to 5. */
@@ -24,17 +24,25 @@ export function priceText(c: Creators): string {
   return c.amountType ? `${c.price ?? '-'} ${c.amountType}` : (c.price ?? '-');
 }
 
-function WorkPicture({ path }: { path: string | null }) {
+function WorkPicture({ path, defer }: { path: string | null; defer: boolean }) {
   const src = imageAddress(path);
   const [state, setState] = useState<{ src: string | null; is: 'loading' | 'loaded' | 'failed' }>({ src, is: 'loading' });
   const current = state.src === src ? state.is : 'loading';
   if (src == null || current === 'failed') return <div className="creator-no-work">No Work Image Uploaded</div>;
   return (
     <div className="creator-work-picture" data-state={current}>
-      <img src={src} alt="" loading="lazy" decoding="async" onLoad={() => setState({ src, is: 'loaded' })} onError={() => setState({ src, is: 'failed' })} />
+      {!defer && <img src={src} alt="" loading="lazy" decoding="async" onLoad={() => setState({ src, is: 'loaded' })} onError={() => setState({ src, is: 'failed' })} />}
       {current === 'loading' && <CircularButtonIndicator color={accentBlueColor} />}
     </div>
   );
+}
+
+/**
+ * The card's five stars (14 px, 2 px apart, as the rating widget draws them) in one element: the
+ * grey and the filled row are its backgrounds, the filled one cut at rating / 5 of the width.
+ */
+function CardRating({ rating }: { rating: number }) {
+  return <span className="creator-rating" role="img" aria-label={`Rating ${rating} of 5`} data-rating={rating} style={{ ['--filled' as string]: `${(rating / 5) * 78}px` }} />;
 }
 
 function VerifiedIcon() {
@@ -48,11 +56,13 @@ function VerifiedIcon() {
 
 export const CreatorCard = memo(function CreatorCard({ creator, onOpen }: { creator: Creators; onOpen: (creator: Creators) => void }) {
   const name = creatorName(creator);
+  // A card drawn while the list is flung asks for its pictures once the list slows down.
+  const defer = useWaitsForSettledList();
   return (
     <article className="creator-card" data-testid="creator-card">
       <button type="button" className="creator-card-open" aria-label={`Open ${name}`} onClick={() => onOpen(creator)} />
       <div className="creator-profile">
-        <NetworkPicture src={imageAddress(creator.profile_image)} className="creator-photo" testId="creator-photo" />
+        <NetworkPicture src={imageAddress(creator.profile_image)} className="creator-photo" testId="creator-photo" defer={defer} />
         <div className="creator-facts">
           <div className="creator-name-row">
             <span className="creator-name">{name}</span>
@@ -60,13 +70,13 @@ export const CreatorCard = memo(function CreatorCard({ creator, onOpen }: { crea
           </div>
           <span className="creator-price">{priceText(creator)}</span>
           <span className="creator-language">Language: {creator.language ?? '-'}</span>
-          <RatingWidget rating={ratingOf(creator.star)} starSize={14} />
+          <CardRating rating={ratingOf(creator.star)} />
         </div>
       </div>
       <div className="creator-label">Bio</div>
       <p className="creator-bio">{creator.about ?? 'No Description added'}</p>
       <div className="creator-label">Work Image</div>
-      <WorkPicture path={creator.work_image} />
+      <WorkPicture path={creator.work_image} defer={defer} />
     </article>
   );
 });

@@ -1,11 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Creators } from '@/bloc/getAllCreators/getAllCreatorsModel';
+import { dotenv } from '@/repository/dotenv';
+import { resetEndpoints } from '@/repository/endpoints';
+import { settleDelay } from '@/utility/view/WindowedList';
+import { envText } from '../../../../fixture-server/paths';
 import type { Advertisement } from '@/bloc/advertisement/getAllAdvertisementModel';
 import type { Ticker } from '@/bloc/tickers/getTickerModel';
 import { renderInNavigator, routeNames } from '@/test/testScreen';
 import { CustomAdvertisementCard } from './CustomAdvertisementCard';
 import { tickerCardProps } from './TickerCard';
-import { ratingOf } from './CreatorCard';
+import { CreatorCard, ratingOf } from './CreatorCard';
+import { CreatorsList } from './CreatorsList';
+import type { ListItem } from './combinedList';
 
 describe('the values a list row reads', () => {
   it.each([
@@ -27,6 +34,16 @@ describe('the values a list row reads', () => {
     [true, 2],
     [9, 5],
   ])('rating of %j is %d', (star, value) => expect(ratingOf(star)).toBe(value));
+
+  it.each([
+    ['3.5', 'Rating 3.5 of 5', '54.6px'],
+    [null, 'Rating 2 of 5', '31.2px'],
+    [0, 'Rating 0 of 5', '0px'],
+    [5, 'Rating 5 of 5', '78px'],
+  ])('a card rated %j reads "%s" and fills %s of its 78 px stars', (star, name, filled) => {
+    render(<CreatorCard creator={{ id: 1, fullname: 'Asha', star } as unknown as Creators} onOpen={() => {}} />);
+    expect(parseFloat(screen.getByRole('img', { name }).style.getPropertyValue('--filled'))).toBeCloseTo(parseFloat(filled), 5);
+  });
 });
 
 describe('an advertisement with a video', () => {
@@ -73,5 +90,56 @@ describe('an advertisement with a video', () => {
     ));
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Open the advertisement', 'Learn more']);
     expect(screen.getByRole('button', { name: 'Learn more' }).style.color).toBe('rgb(158, 158, 158)');
+  });
+});
+
+describe('creator cards in a flung list', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    dotenv.reset();
+    resetEndpoints();
+    dotenv.loadFromText(envText('http://fixture.test'));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    dotenv.reset();
+    resetEndpoints();
+  });
+
+  const items: ListItem[] = Array.from({ length: 60 }, (_, i) => ({
+    kind: 'creator',
+    key: `c${i}`,
+    creator: { id: i, fullname: `Creator ${i}`, profile_image: `/uploads/face-${i}.svg`, work_image: `/uploads/work-${i}.svg` } as unknown as Creators,
+  }));
+  /** The addresses a card has asked for. */
+  const asked = (name: string) => {
+    const card = screen.getByRole('button', { name: `Open ${name}` }).closest('article') as HTMLElement;
+    return [...card.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+  };
+
+  it('a card drawn during a fling asks for no picture, keeps its boxes, and asks for both once the list settles, and keeps them through the next fling', () => {
+    render(<CreatorsList search="" onSearch={() => {}} items={items} combinedEmpty={false} paginationLoading={false} onScroll={() => {}} onOpen={() => {}} />);
+    const list = screen.getByTestId('creators-list');
+    let top = 0;
+    Object.defineProperty(list, 'scrollTop', { get: () => top, configurable: true });
+    const frame = (px: number) =>
+      act(() => {
+        vi.advanceTimersByTime(16);
+        top += px;
+        list.dispatchEvent(new Event('scroll'));
+      });
+    expect(asked('Creator 0')).toEqual(['http://fixture.test/uploads/face-0.svg', 'http://fixture.test/uploads/work-0.svg']);
+    frame(128);
+    frame(128);
+    frame(10_000);
+    const card = screen.getByRole('button', { name: 'Open Creator 30' }).closest('article') as HTMLElement;
+    expect(asked('Creator 30')).toEqual([]);
+    expect(within(card).getByTestId('creator-photo').dataset.state).toBe('loading');
+    expect(card.querySelector('.creator-work-picture')?.getAttribute('data-state')).toBe('loading');
+    act(() => void vi.advanceTimersByTime(settleDelay));
+    expect(asked('Creator 30')).toEqual(['http://fixture.test/uploads/face-30.svg', 'http://fixture.test/uploads/work-30.svg']);
+    frame(128);
+    frame(128);
+    expect(asked('Creator 30')).toEqual(['http://fixture.test/uploads/face-30.svg', 'http://fixture.test/uploads/work-30.svg']);
   });
 });
