@@ -2,7 +2,7 @@
  * A text field of several lines inside a `Form`: its validator runs only when the form is
  * validated, and the message shows under it until the next validation.
  */
-import { useFieldValidation } from '@/utility/customControls/Form';
+import { FieldError, useFieldValidation } from '@/utility/customControls/Form';
 
 export interface FormTextAreaProps {
   value: string;
@@ -16,7 +16,7 @@ export interface FormTextAreaProps {
 }
 
 export function FormTextArea({ value, onChange, hintText, rows = 4, validator, 'aria-label': ariaLabel, name }: FormTextAreaProps) {
-  const { error, errorId } = useFieldValidation(value, validator);
+  const { error, errorId, describedBy } = useFieldValidation(value, validator);
   return (
     <div className={error ? 'text-form-field has-error' : 'text-form-field'}>
       <div className="text-form-field-box">
@@ -28,15 +28,10 @@ export function FormTextArea({ value, onChange, hintText, rows = 4, validator, '
           name={name}
           onChange={(e) => onChange(e.target.value)}
           aria-label={ariaLabel}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
+          {...describedBy}
         />
       </div>
-      {error && (
-        <div className="text-form-field-error" id={errorId} role="alert">
-          {error}
-        </div>
-      )}
+      <FieldError error={error} id={errorId} />
     </div>
   );
 }

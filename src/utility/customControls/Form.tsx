@@ -60,7 +60,10 @@ export function useFormField(handle: FormFieldHandle): void {
  * when the form validates, and its message stays until the next validation. `errorId` names the
  * message element for `aria-describedby`.
  */
-export function useFieldValidation(value: string, validator: ((value: string) => string | null) | undefined): { error: string | null; errorId: string } {
+export function useFieldValidation(
+  value: string,
+  validator: ((value: string) => string | null) | undefined,
+): { error: string | null; errorId: string; describedBy: { 'aria-invalid': true | undefined; 'aria-describedby': string | undefined } } {
   const [error, setError] = useState<string | null>(null);
   const errorId = useId();
   // The validator reads the latest text and validator without re-registering with the form.
@@ -80,7 +83,17 @@ export function useFieldValidation(value: string, validator: ((value: string) =>
     [],
   );
   useFormField(handle);
-  return { error, errorId };
+  return { error, errorId, describedBy: { 'aria-invalid': error ? true : undefined, 'aria-describedby': error ? errorId : undefined } };
+}
+
+/** The message under a field while its last validation failed. */
+export function FieldError({ error, id }: { error: string | null; id: string }) {
+  if (!error) return null;
+  return (
+    <div className="text-form-field-error" id={id} role="alert">
+      {error}
+    </div>
+  );
 }
 
 export function Form({

@@ -5,7 +5,7 @@
  */
 import { useCallback, type CSSProperties, type ChangeEvent, type KeyboardEvent } from 'react';
 import { plainBlackColor } from '@/utility/appColors';
-import { useFieldValidation } from './Form';
+import { FieldError, useFieldValidation } from './Form';
 import '@/styles/utility.css';
 
 /** Rewrites the next text of the field given the previous one (applied in order). */
@@ -107,7 +107,7 @@ export function TextFormFieldWidget({
   'aria-label': ariaLabel,
   onSubmitted,
 }: TextFormFieldWidgetProps) {
-  const { error, errorId } = useFieldValidation(value, validator);
+  const { error, errorId, describedBy } = useFieldValidation(value, validator);
 
   const handleChange = useCallback(
     (e: ChangeEvent<HTMLInputElement>) => {
@@ -153,15 +153,10 @@ export function TextFormFieldWidget({
           name={name}
           autoComplete={autoComplete ?? (hideText ? 'current-password' : 'off')}
           aria-label={ariaLabel ?? hint}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
+          {...describedBy}
         />
       </div>
-      {error && (
-        <div className="text-form-field-error" id={errorId} role="alert">
-          {error}
-        </div>
-      )}
+      <FieldError error={error} id={errorId} />
     </div>
   );
 }
