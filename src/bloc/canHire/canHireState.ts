@@ -3,8 +3,8 @@ import { State, stateFamily, type StateOf } from '@/core/cubit';
 export class CanHireInitialState extends State {}
 export class CanHireLoadingState extends State {}
 
-/** Hiring the creator `creatorId` is allowed; `message` is the server's. */
-export class CanHireLoadedState extends State {
+/** An answer of the check, tied to the creator it was asked for. */
+abstract class CreatorAnswerState extends State {
   constructor(
     readonly message: string,
     readonly creatorId: string,
@@ -16,18 +16,11 @@ export class CanHireLoadedState extends State {
   }
 }
 
+/** Hiring the creator `creatorId` is allowed; `message` is the server's. */
+export class CanHireLoadedState extends CreatorAnswerState {}
+
 /** Hiring the creator `creatorId` is not allowed: the reason, or the error. */
-export class CanHireErrorState extends State {
-  constructor(
-    readonly message: string,
-    readonly creatorId: string,
-  ) {
-    super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.message, this.creatorId];
-  }
-}
+export class CanHireErrorState extends CreatorAnswerState {}
 
 export const canHireStateFamily = stateFamily({ CanHireInitialState, CanHireLoadingState, CanHireLoadedState, CanHireErrorState });
 export type CanHireState = StateOf<typeof canHireStateFamily>;

@@ -1,19 +1,15 @@
 /** The dashboard's top bar and the profile card's controls (verification, creator mode, edit). */
-import { Assets, SvgIcon, assetUrl } from '@/utility/Utility';
+import { SvgIcon } from '@/utility/Utility';
 import { ToggleSwitch } from '@/utility/customControls/ToggleSwitch';
-import { AppTitleText } from '@/screens/AppBar';
+import { AppBarFrame } from '@/screens/AppBar';
 
 export function DashboardTopBar({ onSettings }: { onSettings: () => void }) {
   return (
-    <header className="app-bar" data-testid="dashboard-app-bar">
-      <img className="app-bar-leading" src={assetUrl(Assets.logo)} alt="" width={20} height={20} />
-      <h1 className="app-bar-title">
-        <AppTitleText />
-      </h1>
+    <AppBarFrame testId="dashboard-app-bar">
       <button type="button" className="app-bar-action" aria-label="Settings" onClick={onSettings}>
         <SvgIcon src="assets/svg/setting.svg" size={25} />
       </button>
-    </header>
+    </AppBarFrame>
   );
 }
 
