@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs, jsonAnswer as json, serveCanned } from '@/test/harness';
-import { expectFromFixture, expectOutcome, standardOutcomes } from '@/test/callOutcomes';
+import { expectFromFixture, expectNewestShown, expectOutcome, standardOutcomes } from '@/test/callOutcomes';
 import { GetVerificationDetailsCubit } from './getVerificationDetailsCubit';
 import type { GetVerificationDetailsLoadedState } from './getVerificationDetailsState';
 import { getVerificationDetailsModelFromJson, getVerificationDetailsModelToJson } from './getVerificationDetailsModel';
@@ -25,6 +25,15 @@ const model = (state: unknown) => (state as GetVerificationDetailsLoadedState).v
 
 describe('GetVerificationDetailsCubit.getVerificationDetailsApiCall', () => {
   it.each(standardOutcomes(call))('$name', (row) => expectOutcome(call, row));
+
+  it('a screen opened again shows the answer to its own opening, not a slower earlier one', () =>
+    expectNewestShown(
+      call,
+      json({ success: { verficationText: 'old', verfificationLink: '/old.mp4' } }),
+      json(success),
+      (s) => model(s).success?.verficationText,
+      success.success.verficationText,
+    ));
 
   it.each([
     ['an answer without success reads as none', json({}), (s: unknown) => expect(model(s).success).toBeNull()],

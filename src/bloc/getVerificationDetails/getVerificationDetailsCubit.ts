@@ -33,6 +33,8 @@ export class GetVerificationDetailsCubit extends Cubit<GetVerificationDetailsSta
       onAnswer: (answer) => devLog(`Get All Request Response: ${answer.body}`),
       failureText: firstErrorText,
       parse: getVerificationDetailsModelFromJson,
+      // A screen closed and opened again shows the answer to its own opening.
+      latestOnly: true,
     });
   }
 }
