@@ -27,6 +27,11 @@ import { editProfileRoute } from '@/screens/EditProfileScreen';
 import { creatorVerificationRoute } from '@/screens/CreatorVerificationScreen';
 import { workDetailsRoute } from '@/screens/WorkDetailsScreen';
 import { hireRoute } from '@/screens/HireScreen';
+import { editCollaborationRoute } from '@/screens/collaborations/EditCollaborationScreen';
+import { sendCollaborationRequestRoute } from '@/screens/collaborations/SendCollaborationRequestScreen';
+import { walletRoute } from '@/screens/wallet/WalletScreen';
+import { withDrawRequestRoute } from '@/screens/wallet/WithDrawRequestScreen';
+import { addBankDetailRoute } from '@/screens/wallet/AddBankDetailScreen';
 
 provideRoutes({
   splash: splashRoute,
@@ -52,4 +57,9 @@ provideRoutes({
   creatorVerification: creatorVerificationRoute,
   workDetails: workDetailsRoute,
   hire: hireRoute,
+  editCollaboration: editCollaborationRoute,
+  sendCollaborationRequest: sendCollaborationRequestRoute,
+  wallet: walletRoute,
+  withDrawRequest: withDrawRequestRoute,
+  addBankDetail: addBankDetailRoute,
 });
