@@ -135,18 +135,35 @@ export const test = base.extend<{ fixture: Fixture }>({
 
 export const demo = { email: 'demo@vantora.app', password: 'Vantora@123' };
 
+/** Stores a signed-in user's id and token as the app does, before the page's own scripts run. */
+async function storeSignIn(page: Page, id: number, token: string): Promise<void> {
+  await page.addInitScript(
+    ([uid, tok]) => {
+      localStorage.setItem('vantora.user_id', uid);
+      localStorage.setItem('vantora.api_token', tok);
+    },
+    [String(id), token],
+  );
+}
+
 /** Signs the demo user in through the fixture's login address and stores the id and token as the app does. */
 export async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   const answer = await request.post('/api/login', { data: { email: demo.email, password: demo.password, device_token: null } });
   expect(answer.ok()).toBeTruthy();
   const { tokenData } = (await answer.json()) as { tokenData: { id: number; token: string } };
-  await page.addInitScript(
-    ([id, token]) => {
-      localStorage.setItem('vantora.user_id', id);
-      localStorage.setItem('vantora.api_token', token);
-    },
-    [String(tokenData.id), tokenData.token],
-  );
+  await storeSignIn(page, tokenData.id, tokenData.token);
+}
+
+/**
+ * Signs in any seeded account (1 is the demo user, creator and collaborator; 2 a creator only;
+ * 3 no creator) with a live token from the fixture; gives the token.
+ */
+export async function signInAs(page: Page, request: APIRequestContext, userId: number): Promise<string> {
+  const answer = await request.post('/__fixture/sign-in-as', { data: { userId } });
+  expect(answer.ok()).toBeTruthy();
+  const { id, token } = (await answer.json()) as { id: number; token: string };
+  await storeSignIn(page, id, token);
+  return token;
 }
 
 /** From a fresh start through the splash to the main screen. */

@@ -216,6 +216,13 @@ export function registerAccountRoutes(ctx: FixtureContext): void {
   });
 
   if (ctx.options.testControls) {
+    /** A live token of any account (`{ "userId": <id> }` gives `{ id, token }`), for flows that need a second user. */
+    ctx.app.post('/__fixture/sign-in-as', async (req, reply) => {
+      const id = (req.body as { userId?: unknown } | undefined)?.userId;
+      const user = accounts(ctx).users.find((u) => u.id === id);
+      if (!user) return reply.code(404).send({ errors: ['No such user'] });
+      return { id: user.id, token: issueToken(ctx, user) };
+    });
     /** The last one-time code sent (to one mobile number, when given). */
     ctx.app.get('/__fixture/otp', async (req, reply) => {
       const { mobile } = req.query as { mobile?: string };

@@ -6,6 +6,7 @@
  */
 import type { FixtureContext, FixtureUser } from '../context';
 import { accounts } from './accounts';
+import categoriesSeed from '../seed/categories.json';
 
 export const seededCreatorCount = 60;
 export const firstMadeUpId = 101;
@@ -23,6 +24,12 @@ interface CreatorData {
 
 function creatorData(ctx: FixtureContext): CreatorData {
   return ctx.data.creators as CreatorData;
+}
+
+/** The channel category of made-up creator `n`: the seeded categories in turn. */
+function channelCategoryOf(n: number): { categoryId: number; categoryName: string } {
+  const category = categoriesSeed.categories[Math.floor(n / 3) % categoriesSeed.categories.length];
+  return { categoryId: category.id, categoryName: category.name };
 }
 
 /** The made-up creator number `n` (from 0): the same values every time. */
@@ -75,9 +82,10 @@ export function madeUpCreator(n: number): FixtureUser {
     is_collaborator: n % 3 === 0 ? 1 : 0,
     channelName: `${firstName}'s Studio`,
     subscribers: `${1 + (n % 90)}K`,
-    channel_image: null,
-    categoryName: null,
-    categoryId: null,
+    // Some channels have no picture, some one that does not load (only .svg pictures are drawn);
+    // the path is relative to the base address, without a leading slash, as uploads are named.
+    channel_image: n % 12 === 9 ? null : n % 12 === 6 ? `uploads/channel-${id}.png` : `uploads/channel-${id}.svg`,
+    ...channelCategoryOf(n),
     is_paid: '0',
     userStatus: 'active',
     balance: 0,

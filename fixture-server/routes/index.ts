@@ -12,6 +12,9 @@ import { registerVerificationRoutes } from './verification';
 import { registerCreatorRoutes } from './creators';
 import { registerHireRoutes } from './hire';
 import { registerProfileRoutes } from './profile';
+import { registerCollaboratorProfileRoutes } from './collaboratorProfile';
+import { registerCollaborationRequestRoutes } from './collaborationRequests';
+import { registerCollaboratorRoutes } from './collaborators';
 
 export function registerRoutes(ctx: FixtureContext): void {
   registerPushRoutes(ctx);
@@ -26,4 +29,7 @@ export function registerRoutes(ctx: FixtureContext): void {
   registerVerificationRoutes(ctx);
   registerCreatorRoutes(ctx);
   registerHireRoutes(ctx);
+  registerCollaboratorProfileRoutes(ctx);
+  registerCollaborationRequestRoutes(ctx);
+  registerCollaboratorRoutes(ctx);
 }

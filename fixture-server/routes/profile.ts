@@ -15,7 +15,7 @@
 import { randomBytes } from 'node:crypto';
 import { Readable } from 'node:stream';
 import { Busboy } from '@fastify/busboy';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FixtureContext } from '../context';
 import { accounts, hashPassword, type FixtureUser } from './accounts';
 
@@ -150,6 +150,29 @@ function applyUpdate(ctx: FixtureContext, user: FixtureUser, parts: readonly Par
   user.updatedAt = new Date().toISOString();
 }
 
+/**
+ * A multipart PATCH to the signed-in user's own address + "/:userId": its parts, or the refusal
+ * already sent (not multipart, another user's address, a malformed body).
+ */
+export async function readOwnMultipart(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  user: FixtureUser,
+  notOwnText: string,
+): Promise<{ ok: true; parts: Part[] } | { ok: false; refused: FastifyReply }> {
+  const contentType = String(req.headers['content-type'] ?? '');
+  const body = req.body as { multipart?: boolean; raw?: string } | undefined;
+  if (!/^multipart\/form-data;\s*boundary=/i.test(contentType) || !body?.multipart || typeof body.raw !== 'string') {
+    return { ok: false, refused: refuse(reply, 400, ['Content-Type must be multipart/form-data']) };
+  }
+  if ((req.params as { userId: string }).userId !== String(user.id)) return { ok: false, refused: refuse(reply, 403, [notOwnText]) };
+  try {
+    return { ok: true, parts: await parseMultipart(contentType, Buffer.from(body.raw, 'latin1')) };
+  } catch {
+    return { ok: false, refused: refuse(reply, 400, ['the multipart body is malformed']) };
+  }
+}
+
 export function registerProfileRoutes(ctx: FixtureContext): void {
   ctx.onReset(() => {
     ctx.data.profile = { pictures: new Map(), uploads: 0 } satisfies ProfileData;
@@ -161,18 +184,9 @@ export function registerProfileRoutes(ctx: FixtureContext): void {
     suffix: '/:userId',
     user: 'user',
     handler: async ({ user }, req, reply) => {
-      const contentType = String(req.headers['content-type'] ?? '');
-      const body = req.body as { multipart?: boolean; raw?: string } | undefined;
-      if (!/^multipart\/form-data;\s*boundary=/i.test(contentType) || !body?.multipart || typeof body.raw !== 'string') {
-        return refuse(reply, 400, ['Content-Type must be multipart/form-data']);
-      }
-      if ((req.params as { userId: string }).userId !== String(user.id)) return refuse(reply, 403, ['You can only update your own profile']);
-      let parts: Part[];
-      try {
-        parts = await parseMultipart(contentType, Buffer.from(body.raw, 'latin1'));
-      } catch {
-        return refuse(reply, 400, ['the multipart body is malformed']);
-      }
+      const read = await readOwnMultipart(req, reply, user, 'You can only update your own profile');
+      if (!read.ok) return read.refused;
+      const { parts } = read;
       const errors = profileUpdateErrors(parts, user.id);
       if (errors.length) return refuse(reply, 400, errors);
       const email = parts.find((p) => p.kind === 'field' && p.name === 'email') as { value: string };

@@ -18,11 +18,18 @@ export function AppTitleText() {
   );
 }
 
-/** The white top bar's frame, 56 high: logo, title, and the actions given. */
-export function AppBarFrame({ testId = 'app-bar', children }: { testId?: string; children: ReactNode }) {
+interface AppBarFrameProps {
+  testId?: string;
+  /** What stands before the title: the logo unless given (a page's back arrow). */
+  leading?: ReactNode;
+  children: ReactNode;
+}
+
+/** The white top bar's frame, 56 high: logo (or the leading piece given), title, and the actions given. */
+export function AppBarFrame({ testId = 'app-bar', leading, children }: AppBarFrameProps) {
   return (
-    <header className="app-bar" data-testid={testId}>
-      <img className="app-bar-leading" src={assetUrl(Assets.logo)} alt="" width={20} height={20} />
+    <header className={leading ? 'app-bar app-bar--with-back' : 'app-bar'} data-testid={testId}>
+      {leading ?? <img className="app-bar-leading" src={assetUrl(Assets.logo)} alt="" width={20} height={20} />}
       <h1 className="app-bar-title">
         <AppTitleText />
       </h1>
@@ -31,13 +38,16 @@ export function AppBarFrame({ testId = 'app-bar', children }: { testId?: string;
   );
 }
 
-/** The common white top bar: logo, title, and the notification and search pictures, which push their screens. */
-export function AppBar() {
+/**
+ * The common white top bar: logo, title, and the notification and search pictures, which push
+ * their screens. A page opened over the tabs passes its back arrow as `leading`.
+ */
+export function AppBar({ testId, leading }: { testId?: string; leading?: ReactNode } = {}) {
   const nav = useNavigator();
   const openNotifications = () => void nav.push(routes.notifications());
   const openSearch = () => void nav.push(routes.searchAll());
   return (
-    <AppBarFrame>
+    <AppBarFrame testId={testId} leading={leading}>
       <button type="button" className="app-bar-action" aria-label="Notifications" onClick={openNotifications}>
         <SvgIcon src={Assets.notificationSvg} size={24} />
       </button>

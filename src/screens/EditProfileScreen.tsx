@@ -6,7 +6,7 @@
  */
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubitReact';
-import { dialogRoute, pageRoute, useNavigator, useRoute, type AppRoute } from '@/core/navigator';
+import { pageRoute, useNavigator, useRoute, type AppRoute } from '@/core/navigator';
 import { showToast } from '@/core/toast';
 import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
 import { GetProfileLoadedState, GetProfileLoadingState } from '@/bloc/getProfile/getProfileState';
@@ -15,8 +15,6 @@ import { ErrorState, LoadedState, LoadingState } from '@/bloc/updateProfile/upda
 import { SetUserAsCreatorCubit } from '@/bloc/setUserAsCreator/setUserAsCreatorCubit';
 import { SetUserCreatorErrorState } from '@/bloc/setUserAsCreator/setUserAsCreatorState';
 import { Endpoints, productDummyImage } from '@/repository/endpoints';
-import { platform } from '@/platform';
-import type { ImageSource } from '@/platform/imagePicker';
 import { devLog } from '@/core/log';
 import { plainBlackColor } from '@/utility/appColors';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
@@ -24,10 +22,10 @@ import { Form, useFormKey } from '@/utility/customControls/Form';
 import { TextFormFieldWidget, digitsOnly, requiredValidator, type KeyboardType } from '@/utility/customControls/TextFormFieldWidget';
 import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { BackTitleBar, CircularProgress, dismissKeyboard, openLanguagePickerDialog, useScreenContext } from '@/utility/Utility';
-import { amountTypes, emptyValues, payloadOf, pictureProblem, valuesFromRecord, type FormValues } from './editProfile/editProfileForm';
+import { amountTypes, emptyValues, payloadOf, valuesFromRecord, type FormValues } from './editProfile/editProfileForm';
 import { ChargeChoice, LabeledField, ReadOnlyField } from './editProfile/FormPieces';
 import { PictureSlot } from './editProfile/PictureSlot';
-import { PictureSourceSheet } from './editProfile/PictureSourceSheet';
+import { choosePicture } from './editProfile/choosePicture';
 import { CountryBlock } from './editProfile/CountryBlock';
 import '@/styles/editProfile.css';
 
@@ -118,36 +116,10 @@ export function EditProfileScreen({ becomeCreator }: { becomeCreator: boolean })
 
   const set = (key: keyof FormValues) => (value: string) => setValues((v) => ({ ...v, [key]: value }));
 
-  const keepPicture = async (file: File | null, isWorkImage: boolean) => {
-    if (!file) return;
-    const problem = await pictureProblem(file);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    setPictures((p) => (isWorkImage ? { ...p, work: file } : { ...p, profile: file }));
-  };
-
-  const pickFrom = (source: ImageSource, isWorkImage: boolean) => {
-    platform()
-      .imagePicker.pickImage(source)
-      .then((file) => keepPicture(file, isWorkImage))
-      .catch((error: unknown) => devLog(`image picker error: ${String(error)}`));
-  };
-
   const showOptions = ({ isWorkImage = false }: { isWorkImage?: boolean } = {}) => {
-    const sheet = dialogRoute(
-      () => (
-        <PictureSourceSheet
-          onSource={(source) => {
-            nav.removeRoute(sheet);
-            pickFrom(source, isWorkImage);
-          }}
-        />
-      ),
-      { name: 'PictureSourceSheet' },
-    );
-    void nav.push(sheet);
+    void choosePicture(nav).then((file) => {
+      if (file) setPictures((p) => (isWorkImage ? { ...p, work: file } : { ...p, profile: file }));
+    });
   };
 
   const removePicture = ({ isWorkImage = false }: { isWorkImage?: boolean } = {}) => {

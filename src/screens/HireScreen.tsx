@@ -4,7 +4,7 @@
  * hire request; a success closes it.
  */
 import { useRef, useState } from 'react';
-import { dialogRoute, pageRoute, useNavigator, useRoute, type AppRoute } from '@/core/navigator';
+import { pageRoute, useNavigator, useRoute, type AppRoute } from '@/core/navigator';
 import { useCubit, useCubitListener } from '@/core/cubitReact';
 import { showToast } from '@/core/toast';
 import type { Creators } from '@/bloc/getAllCreators/getAllCreatorsModel';
@@ -16,7 +16,7 @@ import { TextFormFieldWidget, digitsOnly, requiredValidator, type InputDecoratio
 import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { BackTitleBar, Utility, useScreenContext } from '@/utility/Utility';
 import { plainBlackColor } from '@/utility/appColors';
-import { ConfirmHireDialog } from './hire/ConfirmHireDialog';
+import { confirmForm } from '@/utility/customControls/ConfirmFormDialog';
 import { FormTextArea } from './hire/FormTextArea';
 import { YesNoChoice, type YesNo } from './hire/YesNoChoice';
 import { hireTotal, priceLine, quantityQuestion } from './hire/hireTotal';
@@ -69,8 +69,8 @@ export function HireScreen({ creator }: { creator: Creators | null }) {
   // From the tap on "Hire Me" until the dialog is answered and, after a yes, until the request
   // has been answered: taps on "Hire Me" meanwhile are ignored, so one confirmation sends once.
   const hire = useOneRequest(async () => {
-    const yes = await nav.push(dialogRoute<boolean>(() => <ConfirmHireDialog validate={() => formKey.validate()} />, { name: 'ConfirmHireDialog' }));
-    if (yes === true) await cubit.hireCreatorApiCall(latest.current);
+    const yes = await confirmForm(nav, { name: 'ConfirmHireDialog', content: 'Are you sure, you want to hire this creator?', validate: () => formKey.validate() });
+    if (yes) await cubit.hireCreatorApiCall(latest.current);
   });
 
   const pickLanguage = () => {

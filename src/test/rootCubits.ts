@@ -39,6 +39,12 @@ import { CanHireCubit } from '@/bloc/canHire/canHireCubit';
 import { HireCreatorCubit } from '@/bloc/hireCreator/hireCreatorCubit';
 import { GetVerificationDetailsCubit } from '@/bloc/getVerificationDetails/getVerificationDetailsCubit';
 import { SendVerificationRequestCubit } from '@/bloc/sendVerificationRequest/sendVerificationRequestCubit';
+import { GetAllCollaboratorsCubit } from '@/bloc/getAllCollaborators/getAllCollaboratorsCubit';
+import { UpdateCollaborationCubit } from '@/bloc/updateCollaboration/updateCollaborationCubit';
+import { GetChannelCatCubit } from '@/bloc/getChannelCat/getChannelCatCubit';
+import { EditCollaborationCubit } from '@/bloc/editCollaboration/editCollaborationCubit';
+import { CreateCollabRequestCubit } from '@/bloc/createCollabRequest/createCollabRequestCubit';
+import { AcceptRejectCollabReqCubit } from '@/bloc/acceptRejectCollabReq/acceptRejectCollabReqCubit';
 
 export const rootCubitClasses: CubitClass[] = [
   HomeCubit,
@@ -76,4 +82,10 @@ export const rootCubitClasses: CubitClass[] = [
   AddViewCountCubit,
   CanHireCubit,
   HireCreatorCubit,
+  GetAllCollaboratorsCubit,
+  UpdateCollaborationCubit,
+  GetChannelCatCubit,
+  EditCollaborationCubit,
+  CreateCollabRequestCubit,
+  AcceptRejectCollabReqCubit,
 ];

@@ -32,6 +32,21 @@ describe('the screen side of paging', () => {
     expect(changes).toHaveBeenCalledTimes(3);
   });
 
+  it('a list started over elsewhere goes on from page 2, even after its end was reached', async () => {
+    const src = source();
+    const paging = new PagingScroll(src);
+    paging.start();
+    for (let i = 0; i < 2; i++) {
+      paging.onScroll(1, 1);
+      await vi.advanceTimersByTimeAsync(pageSpacingMs);
+    }
+    paging.reachedEnd();
+    paging.restarted();
+    expect(paging.pageCounter).toBe(1);
+    paging.onScroll(1, 1);
+    expect(src.asked).toEqual([1, 2, 3, 2]);
+  });
+
   it('a failed page is asked again instead of the next; the end flag stops asking; a start over begins at page 1', async () => {
     const src = source();
     const paging = new PagingScroll(src);

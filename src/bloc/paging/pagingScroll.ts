@@ -51,6 +51,17 @@ export class PagingScroll {
     if (offset >= maxExtent && !this.loadingFlag) void this.loadMore();
   }
 
+  /**
+   * The list was started over by someone else (page 1 asked from another screen): the counter
+   * and the end flag start again, so the next "load more" asks page 2; nothing is asked now.
+   */
+  restarted(): void {
+    if (this.page === 1 && !this.endFlag) return;
+    this.page = 1;
+    this.endFlag = false;
+    this.onChange();
+  }
+
   /** The holder reached the end of the list. */
   reachedEnd(): void {
     if (this.endFlag) return;

@@ -10,13 +10,26 @@ import { DashboardScreen, profileCardFacts } from './DashboardScreen';
 
 let server: CannedServer;
 let profileAnswer: Record<string, unknown>;
+/** What the server saw of the collaborator flag and the profile, in order. */
+let events: string[];
+const flagDelayMs = 150;
 
 beforeEach(async () => {
   profileAnswer = {};
+  events = [];
   // The saved-topics page under the card reads its list.
   server = await serveCanned((_n, req) => {
     if (req.url.startsWith('/api/update-creator')) return { ...jsonAnswer({ message: 'updated' }), delayMs: 50 };
-    if (req.url.startsWith('/api/get-profile')) return jsonAnswer({ msg: 'ok', data: profileAnswer });
+    if (req.url.startsWith('/api/update-collab')) {
+      events.push('flag asked');
+      // Set before the server's own timer for the answer, so it fires first.
+      setTimeout(() => events.push('flag answered'), flagDelayMs);
+      return { ...jsonAnswer({ message: 'updated' }), delayMs: flagDelayMs };
+    }
+    if (req.url.startsWith('/api/get-profile')) {
+      events.push('profile asked');
+      return jsonAnswer({ msg: 'ok', data: profileAnswer });
+    }
     return jsonAnswer({ topicsData: [] });
   });
   setCurrentUserId('1');
@@ -62,7 +75,7 @@ describe('DashboardScreen', () => {
     expect(screen.getByRole('switch', { name: 'Creator Profile' })).toHaveAttribute('aria-checked', 'true');
   });
 
-  it('creator mode turned off: one switch call however often it is tapped, then the profile read again shows what the server holds', async () => {
+  it('creator mode turned off: one creator call and one collaborator call however often it is tapped, then the profile read again shows what the server holds', async () => {
     mountWithProfile({ firstName: 'Asha', verified: '1', is_creator: 1 });
     profileAnswer = { firstName: 'Asha', verified: '1', is_creator: 0 };
     const toggle = screen.getByRole('switch', { name: 'Creator Profile' });
@@ -70,7 +83,11 @@ describe('DashboardScreen', () => {
     fireEvent.click(toggle);
     await waitFor(() => expect(screen.getByRole('switch', { name: 'Creator Profile' })).toHaveAttribute('aria-checked', 'false'));
     const calls = server.requests.filter((r) => !r.url.startsWith('/api/get-saved-topic'));
-    expect(calls.map((r) => `${r.method} ${r.url}`)).toEqual(['PATCH /api/update-creator/1', 'POST /api/get-profile']);
-    expect(JSON.parse(calls[0].body)).toEqual({ is_creator: false });
+    expect(calls.map((r) => `${r.method} ${r.url}`).sort()).toEqual(['PATCH /api/update-collab/1', 'PATCH /api/update-creator/1', 'POST /api/get-profile']);
+    expect(calls.at(-1)?.url).toBe('/api/get-profile');
+    expect(JSON.parse(calls.find((r) => r.url.startsWith('/api/update-creator'))!.body)).toEqual({ is_creator: false });
+    expect(JSON.parse(calls.find((r) => r.url.startsWith('/api/update-collab'))!.body)).toEqual({ is_collaborator: false });
+    // The slower flag call has ended before the profile is read again.
+    expect(events).toEqual(['flag asked', 'flag answered', 'profile asked']);
   });
 });

@@ -8,6 +8,7 @@ import { useNavigator } from '@/core/navigator';
 import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
 import { GetProfileLoadedState } from '@/bloc/getProfile/getProfileState';
 import { SetUserAsCreatorCubit } from '@/bloc/setUserAsCreator/setUserAsCreatorCubit';
+import { UpdateCollaborationCubit } from '@/bloc/updateCollaboration/updateCollaborationCubit';
 import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { routes } from '@/screens/routes';
 import { DashboardTopBar, ProfileControls, type ProfileCardFacts } from './dashboard/dashboardParts';
@@ -28,12 +29,14 @@ export function DashboardScreen() {
   const nav = useNavigator();
   const profileCubit = useCubit(GetProfileCubit);
   const creatorCubit = useCubit(SetUserAsCreatorCubit);
+  const collaborationCubit = useCubit(UpdateCollaborationCubit);
   const profile = useCubitState(profileCubit);
   // On: the profile form with the creator part forced on, whose save turns creator mode on.
-  // Off: creator mode goes off at once, and the card shows what the server then holds.
+  // Off: creator mode and collaborator mode go off at once, side by side, and the card shows
+  // what the server holds once both have ended.
   const creatorMode = useOneRequest((on: boolean) => {
     if (on) return void nav.push(routes.editProfile(true));
-    return creatorCubit.setUserAsTopicApiCall(false).then(() => profileCubit.getProfileApiCall());
+    return Promise.all([creatorCubit.setUserAsTopicApiCall(false), collaborationCubit.setUpdateCollaborationApiCall(false)]).then(() => profileCubit.getProfileApiCall());
   });
   const record = profile instanceof GetProfileLoadedState ? profile.value.data : null;
   return (

@@ -130,6 +130,25 @@ describe('PullToRefresh', () => {
     expect(spinner()).not.toBeInTheDocument();
   });
 
+  it('does not pull, nor hold back a touch scroll, when a list scrolling inside it is not at its top', () => {
+    const onRefresh = vi.fn();
+    const { container, row } = renderPull(onRefresh);
+    const inner = row.parentElement!;
+    // The row stands in a list of its own that is scrolled down, the container itself is at the top.
+    const list = document.createElement('div');
+    inner.insertBefore(list, row);
+    list.appendChild(row);
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 40 });
+    pull(row, 300);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(spinner()).not.toBeInTheDocument();
+    fireEvent.touchStart(row, { touches: [{ clientX: 100, clientY: 100 }] });
+    const move = new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [{ clientX: 100, clientY: 160 } as unknown as Touch] });
+    row.dispatchEvent(move);
+    expect(move.defaultPrevented).toBe(false);
+    expect(container).toContainElement(row);
+  });
+
   it('a pull does not click what is under the pointer, a tap does', () => {
     const onRefresh = vi.fn();
     const { row, onTap } = renderPull(onRefresh);

@@ -44,6 +44,17 @@ interface Pull {
 
 const editable = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 
+/**
+ * Whether the container is scrolled to its top, and so is every box between it and the target
+ * (a list that scrolls by itself inside it): only then is a downward drag a pull.
+ */
+function atTop(container: HTMLElement, target: EventTarget | null): boolean {
+  for (let el = target instanceof Element ? target : null; el && el !== container; el = el.parentElement) {
+    if (el.scrollTop > 0) return false;
+  }
+  return container.scrollTop <= 0;
+}
+
 export function PullToRefresh({ onRefresh, strokeWidth = 2.5, color = 'var(--accent-blue)', children, className, style }: PullToRefreshProps) {
   const [phase, setPhase] = useState<Phase>('idle');
   const containerRef = useRef<HTMLDivElement | null>(null);
@@ -125,7 +136,7 @@ export function PullToRefresh({ onRefresh, strokeWidth = 2.5, color = 'var(--acc
       if (pull?.abandoned) return;
       const dx = t.clientX - touchStart.x;
       const dy = t.clientY - touchStart.y;
-      if (pull?.active || (el.scrollTop <= 0 && dy > 0 && dy >= Math.abs(dx))) e.preventDefault();
+      if (pull?.active || (atTop(el, e.target) && dy > 0 && dy >= Math.abs(dx))) e.preventDefault();
     };
     el?.addEventListener('touchstart', onTouchStart, { passive: true });
     el?.addEventListener('touchmove', onTouchMove, { passive: false });
@@ -154,7 +165,7 @@ export function PullToRefresh({ onRefresh, strokeWidth = 2.5, color = 'var(--acc
     if (!el || pullRef.current || phaseRef.current === 'refreshing') return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if ((e.target as Element).closest?.(editable)) return;
-    if (el.scrollTop > 0) return;
+    if (!atTop(el, e.target)) return;
     pullRef.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, active: false, abandoned: false, travel: 0 };
     watchRelease(true);
   };
@@ -167,7 +178,7 @@ export function PullToRefresh({ onRefresh, strokeWidth = 2.5, color = 'var(--acc
     const dy = e.clientY - pull.y0;
     if (!pull.active) {
       if (Math.abs(dx) < pullSlop && Math.abs(dy) < pullSlop) return;
-      if (dy <= 0 || Math.abs(dx) > dy || el.scrollTop > 0) {
+      if (dy <= 0 || Math.abs(dx) > dy || !atTop(el, e.target)) {
         // Scrolling up, a sideways swipe, or not at the top: not a pull.
         pull.abandoned = true;
         return;
