@@ -15,6 +15,7 @@ import { registerProfileRoutes } from './profile';
 import { registerCollaboratorProfileRoutes } from './collaboratorProfile';
 import { registerCollaborationRequestRoutes } from './collaborationRequests';
 import { registerCollaboratorRoutes } from './collaborators';
+import { registerWalletRoutes } from './wallet';
 
 export function registerRoutes(ctx: FixtureContext): void {
   registerPushRoutes(ctx);
@@ -32,4 +33,5 @@ export function registerRoutes(ctx: FixtureContext): void {
   registerCollaboratorProfileRoutes(ctx);
   registerCollaborationRequestRoutes(ctx);
   registerCollaboratorRoutes(ctx);
+  registerWalletRoutes(ctx);
 }

@@ -66,6 +66,11 @@ export interface CallSpec<T> {
   followRedirects?: boolean;
   /** The success status (200 unless given); a list accepts any of them. */
   successStatus?: number | readonly number[];
+  /**
+   * At the success status, whether the body says so too (its `status` is true); when it does not,
+   * the error state takes the failure text, without the "Error Message=> Url" line.
+   */
+  bodySaysSuccess?: (answer: CallAnswer) => boolean;
   /** Runs right after the answer arrives (extra log lines). */
   onAnswer?: (answer: CallAnswer) => void;
   /** A failed answer's error text: the fixed text unless given (`firstErrorText`, …). */
@@ -185,6 +190,10 @@ export async function runCall<S, T>(cubit: Cubit<S>, states: CallStates<S, T>, s
     // A newer call of the same holder is under way: its outcome is the one to show.
     if (!isNewest()) return;
     if (isSuccess(answer.status, spec.successStatus)) {
+      if (spec.bodySaysSuccess && !spec.bodySaysSuccess(answer)) {
+        cubit.emit(new states.error((spec.failureText ?? fixedText)(answer)));
+        return;
+      }
       const value = spec.parse ? await spec.parse(answer.body, answer) : (undefined as T);
       cubit.emit(new states.loaded(value));
       return;

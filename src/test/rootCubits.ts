@@ -41,6 +41,9 @@ import { GetVerificationDetailsCubit } from '@/bloc/getVerificationDetails/getVe
 import { SendVerificationRequestCubit } from '@/bloc/sendVerificationRequest/sendVerificationRequestCubit';
 import { GetAllCollaboratorsCubit } from '@/bloc/getAllCollaborators/getAllCollaboratorsCubit';
 import { UpdateCollaborationCubit } from '@/bloc/updateCollaboration/updateCollaborationCubit';
+import { WithDrawRequestCubit } from '@/bloc/withdrawRequest/withdrawRequestCubit';
+import { GetBankDetailsCubit } from '@/bloc/getBankDetails/getBankDetailsCubit';
+import { AddBankDetailsCubit } from '@/bloc/addBankDetails/addBankDetailsCubit';
 import { GetChannelCatCubit } from '@/bloc/getChannelCat/getChannelCatCubit';
 import { EditCollaborationCubit } from '@/bloc/editCollaboration/editCollaborationCubit';
 import { CreateCollabRequestCubit } from '@/bloc/createCollabRequest/createCollabRequestCubit';
@@ -84,6 +87,9 @@ export const rootCubitClasses: CubitClass[] = [
   HireCreatorCubit,
   GetAllCollaboratorsCubit,
   UpdateCollaborationCubit,
+  WithDrawRequestCubit,
+  GetBankDetailsCubit,
+  AddBankDetailsCubit,
   GetChannelCatCubit,
   EditCollaborationCubit,
   CreateCollabRequestCubit,

@@ -10,6 +10,7 @@ import { GetProfileLoadedState } from '@/bloc/getProfile/getProfileState';
 import { SetUserAsCreatorCubit } from '@/bloc/setUserAsCreator/setUserAsCreatorCubit';
 import { UpdateCollaborationCubit } from '@/bloc/updateCollaboration/updateCollaborationCubit';
 import { useOneRequest } from '@/utility/customControls/oneRequest';
+import { walletBalanceText } from '@/utility/view/walletBalance';
 import { routes } from '@/screens/routes';
 import { DashboardTopBar, ProfileControls, type ProfileCardFacts } from './dashboard/dashboardParts';
 import { SavedTopicScreen } from './SavedTopicScreen';
@@ -41,7 +42,7 @@ export function DashboardScreen() {
   const record = profile instanceof GetProfileLoadedState ? profile.value.data : null;
   return (
     <div className="screen tab-page" data-testid="DashboardScreen">
-      <DashboardTopBar onSettings={() => void nav.push(routes.setting())} />
+      <DashboardTopBar balance={walletBalanceText(record?.balance)} onWallet={() => void nav.push(routes.wallet())} onSettings={() => void nav.push(routes.setting())} />
       {profile instanceof GetProfileLoadedState && (
         <ProfileControls
           facts={profileCardFacts(record)}

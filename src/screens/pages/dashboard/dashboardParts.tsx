@@ -1,11 +1,16 @@
 /** The dashboard's top bar and the profile card's controls (verification, creator mode, edit). */
-import { SvgIcon } from '@/utility/Utility';
+import { SvgIcon, Utility } from '@/utility/Utility';
 import { ToggleSwitch } from '@/utility/customControls/ToggleSwitch';
 import { AppBarFrame } from '@/screens/AppBar';
+import '@/styles/wallet.css';
 
-export function DashboardTopBar({ onSettings }: { onSettings: () => void }) {
+/** `balance`: the wallet chip's text; a tap on the chip opens the wallet. */
+export function DashboardTopBar({ balance, onWallet, onSettings }: { balance: string; onWallet: () => void; onSettings: () => void }) {
   return (
     <AppBarFrame testId="dashboard-app-bar">
+      <button type="button" className="wallet-chip-button" aria-label={`Wallet ${balance}`} onClick={onWallet}>
+        {Utility.walletWidget(balance)}
+      </button>
       <button type="button" className="app-bar-action" aria-label="Settings" onClick={onSettings}>
         <SvgIcon src="assets/svg/setting.svg" size={25} />
       </button>
