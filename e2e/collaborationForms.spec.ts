@@ -58,6 +58,8 @@ test.describe('the collaborator profile form and collaboration requests', () => 
     // A picture through the picture sheet, as on the profile form.
     await editForm(page).getByRole('button', { name: 'Channel picture: choose a picture' }).click();
     const sheet = page.getByTestId('PictureSourceSheet');
+    await expect(sheet).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
     const chooserEvent = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: 'Photo Gallery' }).click();
     const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');

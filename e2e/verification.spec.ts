@@ -165,6 +165,8 @@ test.describe('settings', () => {
       const html = page.getByTestId('CustomHtmlData');
       await expect(html.getByRole('heading', { name: title })).toBeVisible();
       await expect(html.getByTestId('html-body')).toContainText(text);
+      // The pages share one view: the first one stands for all three.
+      if (entry === 'About Vantora') await expectNoSeriousAxeViolations(page);
       await page.goBack();
       await expect(html).toHaveCount(0);
       await expect(settings).toBeVisible();

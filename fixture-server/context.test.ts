@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { idOfText } from './context';
 import { fixtureSessionPerTest } from './routes/testSession';
 
 const session = fixtureSessionPerTest();
@@ -30,5 +31,21 @@ describe('the checks a route declares', () => {
     ['/api/get-profile', { userId: null }],
   ])('%s answers once every check passes', async (url, body) => {
     expect((await session.post(url, body)).statusCode).toBe(200);
+  });
+});
+
+describe('id texts', () => {
+  it.each([
+    ['12', 12],
+    ['0', 0],
+    ['007', 7],
+    ['', null],
+    ['-1', null],
+    ['1.5', null],
+    [' 12', null],
+    ['12a', null],
+    ['1e3', null],
+  ])('%j names %j', (text, id) => {
+    expect(idOfText(text)).toBe(id);
   });
 });

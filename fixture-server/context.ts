@@ -21,6 +21,21 @@ export type FixtureUser = Record<string, unknown> & {
 export const invalidToken = 'Invalid token.';
 export const notTheSignedInUser = 'userId does not match the signed-in user';
 
+/** Answers a refusal: the status, and `{"errors": [...]}`. */
+export function refuse(reply: FastifyReply, status: number, errors: string[]): FastifyReply {
+  return reply.code(status).send({ errors });
+}
+
+/** Whether a text is a whole number in digits ("12"; not "", "-1", "1.5" or " 12"). */
+export function isWholeNumber(text: string): boolean {
+  return /^[0-9]+$/.test(text);
+}
+
+/** The number an id text names ("12" gives 12), or null when the text is no id. */
+export function idOfText(text: string): number | null {
+  return isWholeNumber(text) ? Number(text) : null;
+}
+
 export interface Received {
   method: string;
   path: string;
@@ -155,7 +170,7 @@ export class FixtureContext {
       url: base + (opts.suffix ?? ''),
       handler: async (req, reply) => {
         const verdict = this.check(req, opts);
-        if (verdict.refused) return reply.code(verdict.status).send({ errors: verdict.errors });
+        if (verdict.refused) return refuse(reply, verdict.status, verdict.errors);
         return opts.handler({ body: verdict.body, user: verdict.user } as Checked<F, U>, req, reply);
       },
     });
@@ -163,19 +178,19 @@ export class FixtureContext {
 
   /** Makes a route's declared checks in the order `route()` describes. */
   private check(req: FastifyRequest, checks: { json?: boolean; body?: BodyFields; user?: UserCheck }): Verdict {
-    const refuse = (status: number, errors: string[]): Verdict => ({ refused: true, status, errors });
+    const refusal = (status: number, errors: string[]): Verdict => ({ refused: true, status, errors });
     if (checks.json && !String(req.headers['content-type'] ?? '').startsWith('application/json')) {
-      return refuse(400, ['Content-Type must be application/json']);
+      return refusal(400, ['Content-Type must be application/json']);
     }
     if (checks.body) {
       const errors = bodyErrors(req.body, checks.body);
-      if (errors.length) return refuse(400, errors);
+      if (errors.length) return refusal(400, errors);
     }
     if (!checks.user) return { refused: false, body: req.body, user: null };
     const user = this.userOfRequest(req);
-    if (!user) return refuse(401, [invalidToken]);
+    if (!user) return refusal(401, [invalidToken]);
     if (checks.user === 'bodyUser' && (req.body as { userId?: unknown } | undefined)?.userId !== String(user.id)) {
-      return refuse(400, [notTheSignedInUser]);
+      return refusal(400, [notTheSignedInUser]);
     }
     return { refused: false, body: req.body, user };
   }

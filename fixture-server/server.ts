@@ -8,7 +8,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { relative, sep } from 'node:path';
 import zlib from 'node:zlib';
-import { FixtureContext, type Override } from './context';
+import { FixtureContext, refuse, type Override } from './context';
 import { envText } from './paths';
 import { registerRoutes } from './routes';
 
@@ -85,7 +85,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FixtureS
       return reply.code(o.status).send(typeof o.body === 'string' ? o.body : JSON.stringify(o.body));
     }
     const b = req.body as { __malformed?: string } | undefined;
-    if (b && typeof b === 'object' && '__malformed' in b) return reply.code(400).send({ errors: ['body is not valid JSON'] });
+    if (b && typeof b === 'object' && '__malformed' in b) return refuse(reply, 400, ['body is not valid JSON']);
   });
 
   app.get('/.env', async (req, reply) => {
@@ -130,7 +130,7 @@ function registerControls(ctx: FixtureContext): void {
   app.post('/__fixture/override', async (req, reply) => {
     const b = req.body as Partial<Override> & { key?: string };
     const path = b.key ? [...ctx.keyOfPath].find(([, k]) => k === b.key)?.[0] : b.path;
-    if (!path || typeof b.status !== 'number') return reply.code(400).send({ errors: ['key or path, and status, are required'] });
+    if (!path || typeof b.status !== 'number') return refuse(reply, 400, ['key or path, and status, are required']);
     ctx.overrides.unshift({ path, method: b.method, status: b.status, body: b.body ?? '', contentType: b.contentType, headers: b.headers, times: b.times });
     return { ok: true };
   });

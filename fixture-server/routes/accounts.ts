@@ -9,7 +9,7 @@
  */
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { invalidToken, type FixtureContext, type FixtureUser } from '../context';
+import type { FixtureContext, FixtureUser } from '../context';
 import seedUsers from '../seed/users.json';
 import { listRecordKeys, profileRecordKeys } from '../../src/bloc/userRecord/userRecordKeys';
 
@@ -20,7 +20,7 @@ interface OneTimeCode {
   expiresAt: number;
 }
 
-export interface AccountsData {
+interface AccountsData {
   users: FixtureUser[];
   /** token → the user it was issued to; `stale` once revoked. */
   tokens: Map<string, { userId: number; stale: boolean }>;
@@ -31,7 +31,6 @@ export interface AccountsData {
   lastCode: { mobile: string; otp: string } | null;
 }
 
-export { invalidToken };
 const emailPattern = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 const mobilePattern = /^[0-9]{10}$/;
 const CODE_TTL_MS = 5 * 60_000;
@@ -58,7 +57,7 @@ function issueToken(ctx: FixtureContext, user: FixtureUser): string {
 }
 
 /** The user whose live token the request carries in `authorization`, or null. */
-export function userOfRequest(ctx: FixtureContext, req: FastifyRequest): FixtureUser | null {
+function userOfRequest(ctx: FixtureContext, req: FastifyRequest): FixtureUser | null {
   const token = req.headers.authorization;
   if (typeof token !== 'string') return null;
   const entry = accounts(ctx).tokens.get(token);
@@ -220,7 +219,7 @@ export function registerAccountRoutes(ctx: FixtureContext): void {
     ctx.app.post('/__fixture/sign-in-as', async (req, reply) => {
       const id = (req.body as { userId?: unknown } | undefined)?.userId;
       const user = accounts(ctx).users.find((u) => u.id === id);
-      if (!user) return reply.code(404).send({ errors: ['No such user'] });
+      if (!user) return refuse(reply, 404, ['No such user']);
       return { id: user.id, token: issueToken(ctx, user) };
     });
     /** The last one-time code sent (to one mobile number, when given). */
@@ -228,9 +227,9 @@ export function registerAccountRoutes(ctx: FixtureContext): void {
       const { mobile } = req.query as { mobile?: string };
       if (mobile) {
         const sent = accounts(ctx).codes.get(mobile);
-        return sent ? { mobile, otp: sent.code } : reply.code(404).send({ errors: ['no code sent to this number'] });
+        return sent ? { mobile, otp: sent.code } : refuse(reply, 404, ['no code sent to this number']);
       }
-      return accounts(ctx).lastCode ?? reply.code(404).send({ errors: ['no code sent yet'] });
+      return accounts(ctx).lastCode ?? refuse(reply, 404, ['no code sent yet']);
     });
     /** Makes every issued token stale (or only those of one e-mail), as a server-side logout would. */
     ctx.app.post('/__fixture/accounts/revoke-tokens', async (req) => {

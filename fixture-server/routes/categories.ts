@@ -8,7 +8,7 @@
  * Browser tests switch the change through /__fixture/set:
  *   categories.change  'accept' (default) | 'refuse' (422 with an error text)
  */
-import type { FixtureContext, FixtureUser } from '../context';
+import { refuse, type FixtureContext, type FixtureUser } from '../context';
 import seed from '../seed/categories.json';
 
 export const changeRefusedText = 'Category change is not allowed right now';
@@ -16,7 +16,7 @@ export const unknownCategoryText = 'Category not found';
 export const foreignSubCategoryText = 'Sub-category does not belong to the category';
 
 /** The category (and sub-category) ids a feed is chosen by, as the app sends them. */
-export interface CategoryChoice {
+interface CategoryChoice {
   categoryId: string | null;
   subCategoryId: string | null;
 }
@@ -24,13 +24,13 @@ export interface CategoryChoice {
 const given = (id: string | null | undefined): string | null => (id == null || id === '' ? null : id);
 
 /** The choice the user last saved (none before the first change). */
-export function savedChoiceOf(user: FixtureUser): CategoryChoice {
+function savedChoiceOf(user: FixtureUser): CategoryChoice {
   const asText = (v: unknown) => (typeof v === 'number' ? String(v) : null);
   return { categoryId: asText(user.savedCategoryId), subCategoryId: asText(user.savedSubCategoryId) };
 }
 
 /** The feed topic ids of a choice: the sub-category's own, else its category's; every topic for no choice. */
-export function topicIdsOf(choice: CategoryChoice): readonly number[] | 'all' {
+function topicIdsOf(choice: CategoryChoice): readonly number[] | 'all' {
   const cat = given(choice.categoryId);
   if (cat === null) return 'all';
   const byChoice = seed.feedTopicsByChoice as Record<string, number[]>;
@@ -75,11 +75,11 @@ export function registerCategoryRoutes(ctx: FixtureContext): void {
     body: { userId: 'string', categoryId: 'string', subcategoryId: 'string' },
     user: 'bodyUser',
     handler: async ({ body: { categoryId, subcategoryId }, user }, _req, reply) => {
-      if (ctx.switchValue<string>('categories.change', 'accept') === 'refuse') return reply.code(422).send({ errors: [changeRefusedText] });
+      if (ctx.switchValue<string>('categories.change', 'accept') === 'refuse') return refuse(reply, 422, [changeRefusedText]);
       const category = seed.categories.find((c) => String(c.id) === categoryId);
-      if (!category) return reply.code(400).send({ errors: [unknownCategoryText] });
+      if (!category) return refuse(reply, 400, [unknownCategoryText]);
       const sub = subcategoryId === '' ? null : seed.subCategories.find((s) => String(s.id) === subcategoryId);
-      if (sub === undefined || (sub && sub.categoryid !== category.id)) return reply.code(400).send({ errors: [foreignSubCategoryText] });
+      if (sub === undefined || (sub && sub.categoryid !== category.id)) return refuse(reply, 400, [foreignSubCategoryText]);
       user.savedCategoryId = category.id;
       user.savedSubCategoryId = sub ? sub.id : null;
       return { message: seed.changeMessage };

@@ -7,7 +7,7 @@
 import type { FixtureContext } from '../context';
 import type { RequestStatus } from './requestStore';
 
-export interface CollabRequestRecord {
+interface CollabRequestRecord {
   id: number;
   /** The user who sent it. */
   userId: number;

@@ -13,8 +13,7 @@
  * the stored requests at GET /__fixture/collab-requests (a second account signs in with
  * POST /__fixture/sign-in-as).
  */
-import type { FastifyReply } from 'fastify';
-import type { FixtureContext, FixtureUser } from '../context';
+import { idOfText, refuse, type FixtureContext, type FixtureUser } from '../context';
 import { collaboratorsOf } from './collaborators';
 import { addCollabRequest, allCollabRequests, collabRequestById, resetCollabRequestStore, waitingCollabRequest } from './collabRequestStore';
 
@@ -29,12 +28,10 @@ export const alreadyAnsweredText = 'This collaboration request has already been 
 export const acceptedText = 'Collaboration request accepted';
 export const refusedText = 'Collaboration request rejected';
 
-const refuse = (reply: FastifyReply, status: number, errors: string[]) => reply.code(status).send({ errors });
-
 /** The collaborator of an id text ("12"), or undefined for none or a text that is no id. */
-function collaboratorOfText(ctx: FixtureContext, id: string): FixtureUser | undefined {
-  if (!/^[0-9]+$/.test(id)) return undefined;
-  return collaboratorsOf(ctx, null).find((u) => u.id === Number(id));
+function collaboratorOfText(ctx: FixtureContext, idText: string): FixtureUser | undefined {
+  const id = idOfText(idText);
+  return id === null ? undefined : collaboratorsOf(ctx, null).find((u) => u.id === id);
 }
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -77,8 +74,8 @@ export function registerCollaborationRequestRoutes(ctx: FixtureContext): void {
     user: 'user',
     handler: async ({ body, user }, req, reply) => {
       if (body.action !== '1' && body.action !== '-1') return refuse(reply, 400, ['action must be "1" or "-1"']);
-      const id = (req.params as { requestId: string }).requestId;
-      const request = /^[0-9]+$/.test(id) ? collabRequestById(ctx, Number(id)) : undefined;
+      const id = idOfText((req.params as { requestId: string }).requestId);
+      const request = id === null ? undefined : collabRequestById(ctx, id);
       if (!request) return refuse(reply, 404, [noSuchCollabRequestText]);
       if (request.collaboratorId !== user.id) return refuse(reply, 403, [notTheReceiverText]);
       if (request.status !== '0') return refuse(reply, 400, [alreadyAnsweredText]);

@@ -13,27 +13,24 @@
  * The flag is a JSON PATCH `{"is_collaborator": <boolean>}` to its address + "/" + the user's
  * own id; it sets the user's `is_collaborator` to 1 or 0. Every refusal is `{"errors": [...]}`.
  */
-import type { FastifyReply } from 'fastify';
-import type { FixtureContext, FixtureUser } from '../context';
-import { listRecordOf } from './accounts';
+import { isWholeNumber, notTheSignedInUser, refuse, type FixtureContext, type FixtureUser } from '../context';
 import { allCreators } from './creatorStore';
+import { pageOfUsers } from './creators';
+import { registerOwnFlagRoute } from './ownFlag';
 
-export const collaboratorsPageSize = 10;
-export const collaboratorsListText = 'Collaborators fetched successfully';
+const collaboratorsPageSize = 10;
+const collaboratorsListText = 'Collaborators fetched successfully';
 
 const listKeys = new Set(['userId', 'page', 'categoryId']);
-const wholeNumber = /^[0-9]+$/;
-
-const refuse = (reply: FastifyReply, status: number, errors: string[]) => reply.code(status).send({ errors });
 
 /** What is wrong with a list request's body beyond its `page`; empty when nothing is. */
 function listBodyErrors(body: Record<string, unknown>, user: FixtureUser): string[] {
   const errors = Object.keys(body).filter((k) => !listKeys.has(k)).map((k) => `unexpected key ${k}`);
   if ('userId' in body) {
     if (typeof body.userId !== 'string') errors.push('userId must be string');
-    else if (body.userId !== String(user.id)) errors.push('userId does not match the signed-in user');
+    else if (body.userId !== String(user.id)) errors.push(notTheSignedInUser);
   }
-  if ('categoryId' in body && (typeof body.categoryId !== 'string' || !wholeNumber.test(body.categoryId))) {
+  if ('categoryId' in body && (typeof body.categoryId !== 'string' || !isWholeNumber(body.categoryId))) {
     errors.push('categoryId must be the text of a whole number');
   }
   return errors;
@@ -53,32 +50,15 @@ export function registerCollaboratorRoutes(ctx: FixtureContext): void {
     handler: async ({ body, user }, _req, reply) => {
       const errors = listBodyErrors(body as Record<string, unknown>, user);
       if (errors.length) return refuse(reply, 400, errors);
-      if (body.page < 1) return refuse(reply, 400, ['page must be 1 or more']);
       const categoryId = 'categoryId' in body ? Number((body as { categoryId: string }).categoryId) : null;
-      const size = Math.max(1, Number(ctx.switchValue<number>('collaborators.pageSize', collaboratorsPageSize)) || collaboratorsPageSize);
-      const collaborators = collaboratorsOf(ctx, categoryId);
-      const start = (body.page - 1) * size;
-      return {
+      return pageOfUsers(ctx, reply, body.page, {
         msg: collaboratorsListText,
-        totalPages: Math.max(1, Math.ceil(collaborators.length / size)),
-        currentPage: body.page,
-        data: collaborators.slice(start, start + size).map(listRecordOf),
-      };
+        pageSize: collaboratorsPageSize,
+        sizeSwitch: 'collaborators.pageSize',
+        users: () => collaboratorsOf(ctx, categoryId),
+      });
     },
   });
 
-  ctx.route({
-    key: 'UPDATE_COLLAB_URl',
-    method: 'PATCH',
-    suffix: '/:userId',
-    json: true,
-    body: { is_collaborator: 'boolean' },
-    user: 'user',
-    handler: async ({ body, user }, req, reply) => {
-      if ((req.params as { userId: string }).userId !== String(user.id)) return refuse(reply, 403, ['You can only update your own profile']);
-      user.is_collaborator = body.is_collaborator ? 1 : 0;
-      user.updatedAt = new Date().toISOString();
-      return { message: body.is_collaborator ? 'Collaborator mode is on' : 'Collaborator mode is off' };
-    },
-  });
+  registerOwnFlagRoute(ctx, 'UPDATE_COLLAB_URl', 'is_collaborator', { on: 'Collaborator mode is on', off: 'Collaborator mode is off' });
 }

@@ -8,8 +8,8 @@ import type { FixtureContext, FixtureUser } from '../context';
 import { accounts } from './accounts';
 import categoriesSeed from '../seed/categories.json';
 
-export const seededCreatorCount = 60;
-export const firstMadeUpId = 101;
+const seededCreatorCount = 60;
+const firstMadeUpId = 101;
 const mostCreators = 5000;
 
 const firstNames = ['Aarav', 'Meera', 'Kabir', 'Zoya', 'Ishaan', 'Tara', 'Vihaan', 'Anaya', 'Rohan', 'Kiara', 'Dev', 'Nisha', 'Arjun', 'Sana', 'Neel', 'Pia'];
@@ -33,7 +33,7 @@ function channelCategoryOf(n: number): { categoryId: number; categoryName: strin
 }
 
 /** The made-up creator number `n` (from 0): the same values every time. */
-export function madeUpCreator(n: number): FixtureUser {
+function madeUpCreator(n: number): FixtureUser {
   const id = firstMadeUpId + n;
   const firstName = firstNames[n % firstNames.length];
   const lastName = lastNames[(n * 7 + 3) % lastNames.length];

@@ -6,12 +6,36 @@
  *   creators.pageSize  creators per page (default 10)
  * and make it fail with /__fixture/override.
  */
-import type { FixtureContext } from '../context';
+import type { FastifyReply } from 'fastify';
+import { refuse, type FixtureContext, type FixtureUser } from '../context';
 import { listRecordOf } from './accounts';
 import { allCreators, registerCreatorStore } from './creatorStore';
 
-export const creatorsPageSize = 10;
-export const creatorsListText = 'Creators fetched successfully';
+const creatorsPageSize = 10;
+const creatorsListText = 'Creators fetched successfully';
+
+/**
+ * One page of a list of users, as the creators and collaborators lists answer it:
+ * `{ msg, totalPages, currentPage, data }`, the records in their list form. The page size is the
+ * switch `sizeSwitch` when a test sets one, else `pageSize`; a page before the first is refused.
+ */
+export function pageOfUsers(
+  ctx: FixtureContext,
+  reply: FastifyReply,
+  page: number,
+  list: { msg: string; pageSize: number; sizeSwitch: string; users: () => FixtureUser[] },
+) {
+  if (page < 1) return refuse(reply, 400, ['page must be 1 or more']);
+  const size = Math.max(1, Number(ctx.switchValue<number>(list.sizeSwitch, list.pageSize)) || list.pageSize);
+  const users = list.users();
+  const start = (page - 1) * size;
+  return {
+    msg: list.msg,
+    totalPages: Math.max(1, Math.ceil(users.length / size)),
+    currentPage: page,
+    data: users.slice(start, start + size).map(listRecordOf),
+  };
+}
 
 export function registerCreatorRoutes(ctx: FixtureContext): void {
   registerCreatorStore(ctx);
@@ -21,17 +45,7 @@ export function registerCreatorRoutes(ctx: FixtureContext): void {
     json: true,
     body: { userId: 'string|null', page: 'integer' },
     user: 'user',
-    handler: async ({ body }, _req, reply) => {
-      if (body.page < 1) return reply.code(400).send({ errors: ['page must be 1 or more'] });
-      const size = Math.max(1, Number(ctx.switchValue<number>('creators.pageSize', creatorsPageSize)) || creatorsPageSize);
-      const creators = allCreators(ctx);
-      const start = (body.page - 1) * size;
-      return {
-        msg: creatorsListText,
-        totalPages: Math.max(1, Math.ceil(creators.length / size)),
-        currentPage: body.page,
-        data: creators.slice(start, start + size).map(listRecordOf),
-      };
-    },
+    handler: async ({ body }, _req, reply) =>
+      pageOfUsers(ctx, reply, body.page, { msg: creatorsListText, pageSize: creatorsPageSize, sizeSwitch: 'creators.pageSize', users: () => allCreators(ctx) }),
   });
 }

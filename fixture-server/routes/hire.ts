@@ -10,8 +10,7 @@
  * Make any of them fail with /__fixture/override. Tests read the stored requests at
  * GET /__fixture/hire-requests.
  */
-import type { FastifyReply } from 'fastify';
-import type { FixtureContext, FixtureUser } from '../context';
+import { idOfText, isWholeNumber, refuse, type FixtureContext, type FixtureUser } from '../context';
 import { addHireRequest, requestStore, resetRequestStore, unansweredHire } from './requestStore';
 import { creatorById } from './creatorStore';
 
@@ -22,12 +21,11 @@ export const canHireText = 'You can hire this creator';
 export const requestSentText = 'Request sent successfully';
 
 const yesNo = new Set(['Yes', 'No']);
-const wholeNumber = /^[0-9]+$/;
 
 /** The creator of an id text ("12"), or undefined for no such creator or a text that is no id. */
-function creatorOfText(ctx: FixtureContext, id: string): FixtureUser | undefined {
-  if (!/^[0-9]+$/.test(id)) return undefined;
-  return creatorById(ctx, Number(id));
+function creatorOfText(ctx: FixtureContext, idText: string): FixtureUser | undefined {
+  const id = idOfText(idText);
+  return id === null ? undefined : creatorById(ctx, id);
 }
 
 /** Why the user may not hire the creator, or null when they may. */
@@ -38,8 +36,6 @@ function refusalOf(ctx: FixtureContext, user: FixtureUser, creatorId: string): {
   if (unansweredHire(ctx, user.id, creator.id)) return { status: 400, error: alreadyRequestedText };
   return null;
 }
-
-const refuse = (reply: FastifyReply, status: number, errors: string[]) => reply.code(status).send({ errors });
 
 export function registerHireRoutes(ctx: FixtureContext): void {
   ctx.onReset(() => resetRequestStore(ctx));
@@ -90,7 +86,7 @@ export function registerHireRoutes(ctx: FixtureContext): void {
       if (body.description.length === 0) errors.push('description is required');
       if (body.location.length === 0) errors.push('location is required');
       if (body.language.length === 0) errors.push('language is required');
-      if (!wholeNumber.test(body.amount)) errors.push('amount must be a whole number of rupees');
+      if (!isWholeNumber(body.amount)) errors.push('amount must be a whole number of rupees');
       if (!yesNo.has(body.isThumbnail)) errors.push('isThumbnail must be Yes or No');
       if (!yesNo.has(body.isEdited)) errors.push('isEdited must be Yes or No');
       if (errors.length) return refuse(reply, 400, errors);

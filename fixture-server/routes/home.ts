@@ -3,7 +3,7 @@
  * raises the item's count in the feed. Pictures under /uploads/ are drawn for any name ending in
  * .svg (a pattern coloured by the name); any other name is missing (404), for the error picture.
  */
-import type { FixtureContext } from '../context';
+import { refuse, type FixtureContext } from '../context';
 import homeSeed from '../seed/home.json';
 import { savedIdsOf, withSavedFlags } from './savedStore';
 import { feedFollowingChoice } from './categories';
@@ -11,7 +11,7 @@ import { feedFollowingChoice } from './categories';
 type HomeFeed = typeof homeSeed;
 type FeedItem = { id: number; clicks?: number; views?: number };
 
-export interface HomeData {
+interface HomeData {
   feed: HomeFeed;
   /** Every count received: "type/commonId". */
   clicks: string[];
@@ -44,7 +44,7 @@ function hashOf(text: string): number {
 }
 
 /** A landscape picture (hills, a sun, a path) in colours taken from the name. */
-export function pictureSvg(name: string): string {
+function pictureSvg(name: string): string {
   const h = hashOf(name);
   const hue = h % 360;
   const hue2 = (hue + 40 + (h >> 9) % 80) % 360;
@@ -81,7 +81,7 @@ export function registerHomeRoutes(ctx: FixtureContext): void {
     body: { userId: 'string|null', commonId: 'string', type: 'string' },
     user: 'user',
     handler: async ({ body: { commonId, type } }, _req, reply) => {
-      if (!(kinds as readonly string[]).includes(type)) return reply.code(400).send({ errors: [`Unknown type ${type}`] });
+      if (!(kinds as readonly string[]).includes(type)) return refuse(reply, 400, [`Unknown type ${type}`]);
       const data = homeData(ctx);
       data.clicks.push(`${type}/${commonId}`);
       const item = itemsOfKind(data.feed, type as (typeof kinds)[number]).find((i) => String(i.id) === commonId);
@@ -99,7 +99,7 @@ export function registerHomeRoutes(ctx: FixtureContext): void {
     method: 'GET',
     handler: async (_checked, req, reply) => {
       const { name } = req.params as { name: string };
-      if (!/^[a-z0-9-]{1,60}\.svg$/.test(name)) return reply.code(404).send({ errors: ['No such picture'] });
+      if (!/^[a-z0-9-]{1,60}\.svg$/.test(name)) return refuse(reply, 404, ['No such picture']);
       return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=3600').send(pictureSvg(name));
     },
   });

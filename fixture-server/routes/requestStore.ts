@@ -27,7 +27,7 @@ export interface HireRequestRecord {
   createdAt: string;
 }
 
-export interface RequestStore {
+interface RequestStore {
   hireRequests: HireRequestRecord[];
   nextId: number;
 }

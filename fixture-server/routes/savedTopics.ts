@@ -8,8 +8,7 @@
  *   savedTopics.list  'seed' (default) | 'empty' (an answer without topicsData)
  * and make either address fail with /__fixture/override.
  */
-import type { FixtureContext } from '../context';
-import { notTheSignedInUser } from '../context';
+import { notTheSignedInUser, refuse, type FixtureContext } from '../context';
 import seed from '../seed/savedTopics.json';
 import topicsSeed from '../seed/topics.json';
 import { homeData } from './home';
@@ -28,7 +27,7 @@ interface Listed {
 }
 
 /** A saved topic as the list answers it. */
-export interface SavedTopic {
+interface SavedTopic {
   id: number;
   image_path: string | null;
   topic: string | null;
@@ -81,9 +80,9 @@ export function registerSavedTopicRoutes(ctx: FixtureContext): void {
     user: 'bodyUser',
     handler: async ({ body, user }, _req, reply) => {
       const ids = body.topicIds;
-      if (ids.length === 0 || !ids.every((id) => Number.isInteger(id))) return reply.code(400).send({ errors: ['topicIds must be a list of topic ids'] });
+      if (ids.length === 0 || !ids.every((id) => Number.isInteger(id))) return refuse(reply, 400, ['topicIds must be a list of topic ids']);
       const unknown = (ids as number[]).filter((id) => !findItem(ctx, id));
-      if (unknown.length) return reply.code(404).send({ errors: [`No such topic: ${unknown.join(', ')}`] });
+      if (unknown.length) return refuse(reply, 404, [`No such topic: ${unknown.join(', ')}`]);
       const saved = [...savedIdsOf(ctx, user.id)];
       const added = (ids as number[]).filter((id) => !saved.includes(id));
       saved.push(...new Set(added));
@@ -102,7 +101,7 @@ export function registerSavedTopicRoutes(ctx: FixtureContext): void {
     user: 'user',
     handler: async ({ user }, req, reply) => {
       const { userId } = req.params as { userId: string };
-      if (userId !== String(user.id)) return reply.code(400).send({ errors: [notTheSignedInUser] });
+      if (userId !== String(user.id)) return refuse(reply, 400, [notTheSignedInUser]);
       if (ctx.switchValue<string>('savedTopics.list', 'seed') === 'empty') return {};
       const topicsData = savedIdsOf(ctx, user.id).flatMap((id) => {
         const item = findItem(ctx, id);

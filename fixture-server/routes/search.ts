@@ -12,7 +12,7 @@
  *   tags.answer    'seed' (default) | 'noData' (a message and no data) | 'untagged' (one more record without a tag)
  * Failures of either address come from /__fixture/override.
  */
-import type { FixtureContext } from '../context';
+import { refuse, type FixtureContext } from '../context';
 import topicSeed from '../seed/topics.json';
 import seed from '../seed/search.json';
 import { homeData } from './home';
@@ -52,12 +52,12 @@ function searchIndex(ctx: FixtureContext): Record_[] {
 }
 
 /** The matches of a keyword, in the index's order. */
-export function searchAll(ctx: FixtureContext, keyword: string): Record_[] {
+function searchAll(ctx: FixtureContext, keyword: string): Record_[] {
   return searchIndex(ctx).filter((r) => matches(r, keyword));
 }
 
 /** The seeded tags that start with the typed text. */
-export function tagsFor(typed: string): Array<(typeof seed.tags)[number]> {
+function tagsFor(typed: string): Array<(typeof seed.tags)[number]> {
   const prefix = fold(typed.replace(/^#+/, ''));
   return seed.tags.filter((t) => fold(t.tag).startsWith(prefix));
 }
@@ -68,10 +68,10 @@ export function registerSearchRoutes(ctx: FixtureContext): void {
     json: true,
     user: 'user',
     handler: async (_checked, req, reply) => {
-      if (req.body !== undefined) return reply.code(400).send({ errors: ['the keyword goes in the query: send no body'] });
+      if (req.body !== undefined) return refuse(reply, 400, ['the keyword goes in the query: send no body']);
       const { keyword } = req.query as { keyword?: unknown };
-      if (typeof keyword !== 'string') return reply.code(400).send({ errors: ['keyword must be given once'] });
-      if (keyword === '') return reply.code(400).send({ errors: ['keyword must not be empty'] });
+      if (typeof keyword !== 'string') return refuse(reply, 400, ['keyword must be given once']);
+      if (keyword === '') return refuse(reply, 400, ['keyword must not be empty']);
       const answer = ctx.switchValue<string>('search.answer', 'seed');
       if (answer === 'noData') return { msg: 'Nothing to search' };
       const data = searchAll(ctx, keyword);

@@ -8,11 +8,11 @@
  *   shell.ratings   'none' (default: empty list) | 'pending' (works awaiting a review)
  *   shell.reminders 'seed' (default) | 'none'
  */
-import { notTheSignedInUser, type FixtureContext } from '../context';
+import { notTheSignedInUser, refuse, type FixtureContext } from '../context';
 import seed from '../seed/shell.json';
 
 
-export interface FixtureReminder {
+interface FixtureReminder {
   id: number;
   userId: number;
   title: string | null;
@@ -22,18 +22,19 @@ export interface FixtureReminder {
   action: string | null;
 }
 
-export interface ShellData {
+interface ShellData {
   /** Notices deleted through the deletion address: "id/userId". */
   deletedNotices: string[];
   /** Reminders of every user (the reminder screen's addresses share them). */
   reminders: FixtureReminder[];
 }
 
-export function shellData(ctx: FixtureContext): ShellData {
+function shellData(ctx: FixtureContext): ShellData {
   return ctx.data.shell as ShellData;
 }
 
-function ymdLocal(d: Date): string {
+/** The local calendar day of a date, as "YYYY-MM-DD". */
+export function ymdLocal(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
@@ -100,7 +101,7 @@ export function registerShellRoutes(ctx: FixtureContext): void {
       const notice = mode === 'blank' ? {} : mode === 'notice' ? seed.notices.notice : mode === 'update' ? seed.notices.update : null;
       const id = notice && 'notification_id' in notice ? notice.notification_id : '';
       if (!notice || shellData(ctx).deletedNotices.includes(`${id}/${user.id}`)) {
-        return reply.code(404).send({ errors: ['No notification found'] });
+        return refuse(reply, 404, ['No notification found']);
       }
       return notice;
     },
@@ -113,7 +114,7 @@ export function registerShellRoutes(ctx: FixtureContext): void {
     user: 'user',
     handler: async ({ user }, req, reply) => {
       const { notificationId, userId } = req.params as { notificationId: string; userId: string };
-      if (userId !== String(user.id)) return reply.code(400).send({ errors: [notTheSignedInUser] });
+      if (userId !== String(user.id)) return refuse(reply, 400, [notTheSignedInUser]);
       shellData(ctx).deletedNotices.push(`${notificationId}/${userId}`);
       return { message: 'Notification deleted successfully' };
     },

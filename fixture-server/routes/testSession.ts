@@ -5,7 +5,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { buildServer, type FixtureServer } from '../server';
 
-export interface FixtureSession {
+interface FixtureSession {
   server: FixtureServer;
   token: string;
   /** Logs the demo user in again (a reset forgets every token). */

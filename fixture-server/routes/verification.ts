@@ -16,18 +16,18 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Readable } from 'node:stream';
-import type { FixtureContext } from '../context';
+import { refuse, type FixtureContext } from '../context';
 
 export const sampleVideoPath = '/media/verification-sample.mp4';
-export const verificationText = 'Download this video, post it on one of your channels, and paste the link of that post below.';
-export const platforms = ['twitter', 'instagram', 'facebook', 'youtube'] as const;
+const verificationText = 'Download this video, post it on one of your channels, and paste the link of that post below.';
+const platforms = ['twitter', 'instagram', 'facebook', 'youtube'] as const;
 export const alreadyPending = 'A verification request is already pending';
 
 /** The sample file, recorded by scripts/render-sample-video.ts. */
 export const sampleVideoFile = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'verification-sample.mp4');
 const sampleVideo = readFileSync(sampleVideoFile);
 
-export interface VerificationRequest {
+interface VerificationRequest {
   userId: number;
   type: string;
   verificationLink: string;
@@ -87,10 +87,10 @@ export function registerVerificationRoutes(ctx: FixtureContext): void {
     body: { userId: 'string', verificationLink: 'string', type: 'string' },
     user: 'bodyUser',
     handler: async ({ body, user }, _req, reply) => {
-      if (!(platforms as readonly string[]).includes(body.type)) return reply.code(400).send({ errors: [`type must be one of ${platforms.join(', ')}`] });
-      if (body.verificationLink === '') return reply.code(400).send({ errors: ['verificationLink is required'] });
+      if (!(platforms as readonly string[]).includes(body.type)) return refuse(reply, 400, [`type must be one of ${platforms.join(', ')}`]);
+      if (body.verificationLink === '') return refuse(reply, 400, ['verificationLink is required']);
       const requests = store(ctx).requests;
-      if (requests.some((r) => r.userId === user.id && r.status === 'pending')) return reply.code(409).send({ errors: [alreadyPending] });
+      if (requests.some((r) => r.userId === user.id && r.status === 'pending')) return refuse(reply, 409, [alreadyPending]);
       requests.push({ userId: user.id, type: body.type, verificationLink: body.verificationLink, status: 'pending' });
       return { message: 'Verification request sent' };
     },

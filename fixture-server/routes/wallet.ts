@@ -18,8 +18,9 @@
 import type { FastifyReply } from 'fastify';
 import type { FixtureContext, FixtureUser } from '../context';
 import shellSeed from '../seed/shell.json';
+import { ymdLocal } from './shell';
 
-export interface BankRecord {
+interface BankRecord {
   id: number;
   bankName: string;
   accountNumber: string;
@@ -29,7 +30,7 @@ export interface BankRecord {
   bankHoldersName: string;
 }
 
-export interface WithdrawRequest {
+interface WithdrawRequest {
   id: number;
   userId: number;
   toAccount: 'bank' | 'upi';
@@ -40,7 +41,7 @@ export interface WithdrawRequest {
   day: string;
 }
 
-export interface WalletData {
+interface WalletData {
   bankDetails: Map<number, BankRecord>;
   withdrawRequests: WithdrawRequest[];
   nextBankId: number;
@@ -63,7 +64,7 @@ export const dailyLimitText = (limit: number, asked: number) =>
 export const balanceText = (available: number) => `Insufficient balance: ₹${available} is available`;
 
 /** The withdrawal limits of the settings record the settings call answers. */
-export const withdrawLimits = {
+const withdrawLimits = {
   minimum: shellSeed.settings.withdrawMinimumLimitAmount,
   daily: shellSeed.settings.minimum_withdraw_daily_limit,
 };
@@ -72,11 +73,7 @@ const amountPattern = /^[0-9]+(\.[0-9]{1,2})?$/;
 const accountNumberPattern = /^[0-9]{9,18}$/;
 const ifscPattern = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 
-function today(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
+const today = (): string => ymdLocal(new Date());
 
 function balanceOf(user: FixtureUser): number {
   const n = Number(user.balance);

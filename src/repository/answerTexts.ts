@@ -73,15 +73,23 @@ export function messageText(answer: CallAnswer): string {
   return message;
 }
 
+/**
+ * The first text of a decoded answer's `errors`: null when there is no list or it is empty (or the
+ * answer is no JSON object); throws when a non-empty one does not start with a text.
+ */
+export function firstOfErrors(decoded: unknown): string | null {
+  const errors = isRecord(decoded) ? decoded.errors : undefined;
+  if (errors == null || (Array.isArray(errors) && errors.length === 0)) return null;
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  if (typeof first !== 'string') throw new TypeError('the answer has no text at errors[0]');
+  return first;
+}
+
 /** The first of a non-empty `errors` list (a text), else the answer's `message` (a text). */
 export function firstErrorOrMessage(answer: CallAnswer): { text: string; fromErrors: boolean } {
   const decoded = decodedObject(answer);
-  const errors = decoded.errors;
-  if (errors != null && !(Array.isArray(errors) && errors.length === 0)) {
-    const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
-    if (typeof first !== 'string') throw new TypeError('the answer has no text at errors[0]');
-    return { text: first, fromErrors: true };
-  }
+  const first = firstOfErrors(decoded);
+  if (first !== null) return { text: first, fromErrors: true };
   const message = decoded.message;
   if (typeof message !== 'string') throw new TypeError('the answer has no text message');
   return { text: message, fromErrors: false };
@@ -99,8 +107,15 @@ export function plainMessageText(answer: CallAnswer): string {
   return typeof message === 'string' ? message : JSON.stringify(message);
 }
 
-/** Whether a plain call's answer reports success: its `status` is true. */
+/** Whether the answer reports success: its `status` is the flag true. */
 export function plainStatusTrue(answer: CallAnswer): boolean {
   const decoded = answer.json();
   return isRecord(decoded) && decoded.status === true;
+}
+
+/** Whether the answer's `status` says yes: true, or any value whose text is "true". */
+export function statusSaysTrue(answer: CallAnswer): boolean {
+  const decoded = answer.json();
+  const status = isRecord(decoded) ? decoded.status : undefined;
+  return status != null && String(status) === 'true';
 }

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit, MessageState, State, ValueState } from '../core/cubit';
 import { noHeaders, only2xx, runCall, somethingWentWrong, type CallSpec } from './call';
-import { firstErrorText } from './answerTexts';
+import { firstErrorText, plainStatusTrue } from './answerTexts';
 import { errorText } from '../core/log';
 import { listOrEmpty, textOrNull, parseJsonText, z, int } from '../core/json';
 import { captureLogs, freshApp, names, recordStates, serveCanned, type CannedAnswer, type CannedRequest } from '@/test/harness';
@@ -310,6 +310,24 @@ describe('the common shape', () => {
     });
     expect(seen).toEqual([401]);
     expect(states).toStrictEqual([new TinyLoadingState()]);
+    expect(devLines(logs)).toEqual([]);
+  });
+
+  it('a body that refuses at the success status gives the error state with the failure text, unparsed and without a failure line', async () => {
+    const { logs } = await setUp(() => ({ status: 200, body: '{"status":false,"errors":["No details yet"]}' }));
+    const cubit = new TinyCubit();
+    const states = recordStates(cubit);
+    const parsed: string[] = [];
+    await cubit.tinyApiCall({
+      bodySaysSuccess: plainStatusTrue,
+      failureText: firstErrorText,
+      parse: (body) => {
+        parsed.push(body);
+        return tinyModelFromJson(body);
+      },
+    });
+    expect(states).toStrictEqual([new TinyLoadingState(), new TinyErrorState('No details yet')]);
+    expect(parsed).toEqual([]);
     expect(devLines(logs)).toEqual([]);
   });
 

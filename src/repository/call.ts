@@ -67,8 +67,8 @@ export interface CallSpec<T> {
   /** The success status (200 unless given); a list accepts any of them. */
   successStatus?: number | readonly number[];
   /**
-   * At the success status, whether the body says so too (its `status` is true); when it does not,
-   * the error state takes the failure text, without the "Error Message=> Url" line.
+   * At the success status, whether the body says so too (`plainStatusTrue`, `statusSaysTrue`, …);
+   * when it does not, the error state takes the failure text, without the "Error Message=> Url" line.
    */
   bodySaysSuccess?: (answer: CallAnswer) => boolean;
   /** Runs right after the answer arrives (extra log lines). */
@@ -180,34 +180,60 @@ async function send(spec: CallSpec<unknown>): Promise<CallAnswer> {
   return new CallAnswer(response.status, typeof response.data === 'string' ? response.data : '', url);
 }
 
-/** Runs a call of `cubit` in the common shape. Never throws: every failure ends in the error state. */
-export async function runCall<S, T>(cubit: Cubit<S>, states: CallStates<S, T>, spec: CallSpec<T>): Promise<void> {
-  const isNewest = spec.latestOnly ? claimNewest(cubit) : () => true;
+/** What a call does at each step instead of publishing a state class (see `runCallWith`). */
+export interface CallOutcomes<T> {
+  /** At the start; leave out for none. */
+  loading?: () => void;
+  loaded: (value: T) => void;
+  error: (message: string) => void;
+}
+
+/**
+ * Runs a call in the common shape, handing each step to `on`: for states that carry more than
+ * the call's own outcome, or an outcome the caller places itself. `owner` is the holder whose
+ * newest call `latestOnly` keeps. Never throws: every failure ends in `on.error`.
+ */
+export async function runCallWith<T>(owner: object, on: CallOutcomes<T>, spec: CallSpec<T>): Promise<void> {
+  const isNewest = spec.latestOnly ? claimNewest(owner) : () => true;
   try {
-    if (states.loading) cubit.emit(new states.loading());
+    on.loading?.();
     const answer = await send(spec as CallSpec<unknown>);
     spec.onAnswer?.(answer);
     // A newer call of the same holder is under way: its outcome is the one to show.
     if (!isNewest()) return;
     if (isSuccess(answer.status, spec.successStatus)) {
       if (spec.bodySaysSuccess && !spec.bodySaysSuccess(answer)) {
-        cubit.emit(new states.error((spec.failureText ?? fixedText)(answer)));
+        on.error((spec.failureText ?? fixedText)(answer));
         return;
       }
       const value = spec.parse ? await spec.parse(answer.body, answer) : (undefined as T);
-      cubit.emit(new states.loaded(value));
+      on.loaded(value);
       return;
     }
     if (spec.interceptFailure && (await spec.interceptFailure(answer))) return;
     const failureLine = `Error Message=> Url ${answer.url} Status Code=>${answer.status}`;
     if (spec.logFailureFirst) devLog(failureLine);
-    cubit.emit(new states.error((spec.failureText ?? fixedText)(answer)));
+    on.error((spec.failureText ?? fixedText)(answer));
     if (!spec.logFailureFirst) devLog(failureLine);
   } catch (error) {
     devLog(`${catchLineOf(spec.name)}${errorText(error)} ${stackOf(error)}`);
     if (!isNewest()) return;
-    cubit.emit(new states.error((spec.catchText ?? errorText)(error)));
+    on.error((spec.catchText ?? errorText)(error));
   }
+}
+
+/** Runs a call of `cubit` in the common shape. Never throws: every failure ends in the error state. */
+export function runCall<S, T>(cubit: Cubit<S>, states: CallStates<S, T>, spec: CallSpec<T>): Promise<void> {
+  const Loading = states.loading;
+  return runCallWith(
+    cubit,
+    {
+      loading: Loading && (() => cubit.emit(new Loading())),
+      loaded: (value) => cubit.emit(new states.loaded(value)),
+      error: (message) => cubit.emit(new states.error(message)),
+    },
+    spec,
+  );
 }
 
 /** Runs a call of `cubit` on the plain client. Never throws. */

@@ -9,7 +9,7 @@ import { showToast } from '@/core/toast';
 import { Endpoints } from '@/repository/endpoints';
 import { GetVerificationDetailsCubit } from '@/bloc/getVerificationDetails/getVerificationDetailsCubit';
 import { GetVerificationDetailsErrorState, GetVerificationDetailsLoadedState, GetVerificationDetailsLoadingState } from '@/bloc/getVerificationDetails/getVerificationDetailsState';
-import { SendVerificationRequestCubit } from '@/bloc/sendVerificationRequest/sendVerificationRequestCubit';
+import { SendVerificationRequestCubit, type VerificationPlatform } from '@/bloc/sendVerificationRequest/sendVerificationRequestCubit';
 import { SendVerificationRequestErrorState, SendVerificationRequestLoadedState, SendVerificationRequestLoadingState } from '@/bloc/sendVerificationRequest/sendVerificationRequestState';
 import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
 import { BackTitleBar, Utility } from '@/utility/Utility';
@@ -31,14 +31,16 @@ export function CreatorVerificationScreen() {
   const request = useCubit(SendVerificationRequestCubit);
   const profile = useCubit(GetProfileCubit);
 
-  const [platform, setPlatform] = useState('');
+  const [platform, setPlatform] = useState<VerificationPlatform | ''>('');
   const [link, setLink] = useState('');
   const [downloading, setDownloading] = useState(false);
   const [download, setDownload] = useState<DownloadShown>(idleDownload);
 
   useLayoutEffect(() => {
     void details.getVerificationDetailsApiCall();
-  }, [details]);
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useCubitListener(request, (s) => {
     if (s instanceof SendVerificationRequestLoadedState) {
@@ -53,6 +55,7 @@ export function CreatorVerificationScreen() {
   const detailsState = useCubitState(details);
   const requestState = useCubitState(request);
   const videoLink = detailsState instanceof GetVerificationDetailsLoadedState ? (detailsState.value.success?.verfificationLink || null) : null;
+  const videoUrl = videoLink === null ? null : `${Endpoints.baseUrl}${videoLink}`;
 
   const submit = useOneRequest(() => {
     if (platform === '') {
@@ -69,8 +72,8 @@ export function CreatorVerificationScreen() {
 
   // One download at a time: presses while one runs do nothing.
   const startDownload = useOneRequest(() => {
-    if (videoLink === null) return;
-    return saveNetworkVideoFile(`${Endpoints.baseUrl}${videoLink}`, { setDownloading, setProgress: setDownload });
+    if (videoUrl === null) return;
+    return saveNetworkVideoFile(videoUrl, { setDownloading, setProgress: setDownload });
   });
 
   return (
@@ -83,7 +86,7 @@ export function CreatorVerificationScreen() {
           <VerificationContent
             platform={platform}
             onPlatform={setPlatform}
-            videoUrl={videoLink === null ? '' : `${Endpoints.baseUrl}${videoLink}`}
+            videoUrl={videoUrl ?? ''}
             instruction={detailsState.value.success?.verficationText ?? ''}
             downloading={downloading}
             download={download}

@@ -14,7 +14,6 @@ import { UpdateProfileCubit } from '@/bloc/updateProfile/updateProfileCubit';
 import { ErrorState, LoadedState, LoadingState } from '@/bloc/updateProfile/updateProfileState';
 import { SetUserAsCreatorCubit } from '@/bloc/setUserAsCreator/setUserAsCreatorCubit';
 import { SetUserCreatorErrorState } from '@/bloc/setUserAsCreator/setUserAsCreatorState';
-import { Endpoints, productDummyImage } from '@/repository/endpoints';
 import { devLog } from '@/core/log';
 import { plainBlackColor } from '@/utility/appColors';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
@@ -24,8 +23,8 @@ import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { BackTitleBar, CircularProgress, dismissKeyboard, openLanguagePickerDialog, useScreenContext } from '@/utility/Utility';
 import { amountTypes, emptyValues, payloadOf, valuesFromRecord, type FormValues } from './editProfile/editProfileForm';
 import { ChargeChoice, LabeledField, ReadOnlyField } from './editProfile/FormPieces';
-import { PictureSlot } from './editProfile/PictureSlot';
-import { choosePicture } from './editProfile/choosePicture';
+import { PictureSlot, storedPicture } from '@/utility/customControls/picture/PictureSlot';
+import { choosePicture } from '@/utility/customControls/picture/choosePicture';
 import { CountryBlock } from './editProfile/CountryBlock';
 import '@/styles/editProfile.css';
 
@@ -34,16 +33,6 @@ export const editProfileRoute = (isCreator: boolean): AppRoute =>
 
 declare module '@/screens/routes' {
   interface Routes { editProfile: typeof editProfileRoute }
-}
-
-/** A stored picture's address: the base address, "/" and the record's path; the stand-in picture without one. */
-function storedPicture(path: string | null | undefined): string | null {
-  if (!path) return productDummyImage;
-  try {
-    return `${Endpoints.baseUrl}/${path}`;
-  } catch {
-    return null;
-  }
 }
 
 type TextKey = Exclude<keyof FormValues, 'edited' | 'thumbnail' | 'amountType'>;

@@ -12,12 +12,12 @@ import { HireCreatorCubit, type HireRequest } from '@/bloc/hireCreator/hireCreat
 import { HireCreatorErrorState, HireCreatorLoadedState } from '@/bloc/hireCreator/hireCreatorState';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
 import { Form, useFormKey } from '@/utility/customControls/Form';
-import { TextFormFieldWidget, digitsOnly, requiredValidator, type InputDecoration } from '@/utility/customControls/TextFormFieldWidget';
+import { TextFormFieldWidget, digitsOnly, plainFieldDecoration, requiredValidator } from '@/utility/customControls/TextFormFieldWidget';
 import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { BackTitleBar, Utility, useScreenContext } from '@/utility/Utility';
 import { plainBlackColor } from '@/utility/appColors';
 import { confirmForm } from '@/utility/customControls/ConfirmFormDialog';
-import { FormTextArea } from './hire/FormTextArea';
+import { FormTextArea } from '@/utility/customControls/FormTextArea';
 import { YesNoChoice, type YesNo } from './hire/YesNoChoice';
 import { hireTotal, priceLine, quantityQuestion } from './hire/hireTotal';
 import '@/styles/hire.css';
@@ -28,8 +28,7 @@ declare module '@/screens/routes' {
   interface Routes { hire: typeof hireRoute }
 }
 
-/** Plain fields on a white fill, without a border. */
-const plainField: InputDecoration = { fillColor: 'var(--white)', border: '0', borderRadius: 5 };
+const plainField = plainFieldDecoration();
 
 export function HireScreen({ creator }: { creator: Creators | null }) {
   const nav = useNavigator();

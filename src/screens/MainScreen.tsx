@@ -20,6 +20,7 @@ import { blackColor, greyColor } from '@/utility/appColors';
 import { reminderScheduler } from '@/bloc/getAllRemainders/reminderScheduler';
 import { AlertDialog, TextButton } from '@/utility/customControls/AlertDialog';
 import { Assets, LottieAnimation, SvgIcon, Utility, useScreenContext, type ScreenContext, type UpdatePromptState } from '@/utility/Utility';
+import { shownText } from '@/utility/view/jsonText';
 import { SettingCubit } from '@/bloc/setting/settingCubit';
 import { LoadedState, type SettingState } from '@/bloc/setting/settingState';
 import { GetInAppNotificationCubit } from '@/bloc/inAppNotification/getInAppNotificationCubit';
@@ -83,8 +84,7 @@ function textOrNull(v: unknown): string | null {
 
 /** A setting of "any" JSON type handed on as text ("" when absent). */
 function textOrEmpty(v: unknown): string {
-  if (v == null) return '';
-  return typeof v === 'string' ? v : JSON.stringify(v);
+  return shownText(v) ?? '';
 }
 
 /** Runs `fn` once the next frame has been drawn (an animation frame runs just before the drawing). */

@@ -14,7 +14,7 @@ import { CanHireCubit } from '@/bloc/canHire/canHireCubit';
 import { CanHireErrorState, CanHireLoadedState, canHireOutcomeFor } from '@/bloc/canHire/canHireState';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
 import { VideoPlayerWidget } from '@/utility/customControls/VideoPlayerWidget';
-import { CreatorFacts } from './workDetails/creatorFacts';
+import { CreatorFacts } from './workDetails/CreatorFacts';
 import { SocialLinks } from './workDetails/SocialLinks';
 import { AppBar } from './AppBar';
 import { routes } from './routes';

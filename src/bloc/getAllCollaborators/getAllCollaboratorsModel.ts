@@ -5,19 +5,15 @@
  */
 import { parseJsonText, type z } from '@/core/json';
 import { collaboratorRecordSchema, listRecordToJson, type CollaboratorRecord } from '@/bloc/userRecord/userRecord';
-import { pagedAnswerSchema, type unkeptCreatorKeys } from '@/bloc/getAllCreators/getAllCreatorsModel';
+import { pagedAnswerSchema, withoutUnkeptKeys, type WithoutUnkept } from '@/bloc/getAllCreators/getAllCreatorsModel';
 
 /**
  * One collaborator (`Datum` of the answer): every key read and type-checked; the password, the
  * API token and the device token are then dropped from the record.
  */
-export const collaboratorDatumSchema = collaboratorRecordSchema.transform((record): CollaboratorDatum => {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const { password, apiToken, device_token, ...kept } = record;
-  return kept;
-});
+export const collaboratorDatumSchema = withoutUnkeptKeys(collaboratorRecordSchema);
 
-export type CollaboratorDatum = Omit<CollaboratorRecord, (typeof unkeptCreatorKeys)[number]>;
+export type CollaboratorDatum = WithoutUnkept<CollaboratorRecord>;
 
 export const getAllCollaboratorsModelSchema = pagedAnswerSchema(collaboratorDatumSchema);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs, jsonAnswer as json, serveCanned } from '@/test/harness';
-import { expectFromFixture, expectOutcome, expectRepeats, standardOutcomes } from '@/test/callOutcomes';
+import { expectFromFixture, expectNewestShown, expectOutcome, expectRepeats, standardOutcomes } from '@/test/callOutcomes';
 import { AddBankDetailsCubit } from '@/bloc/addBankDetails/addBankDetailsCubit';
 import { GetBankDetailsCubit } from './getBankDetailsCubit';
 import { getBankDetailsModelFromJson, getBankDetailsModelToJson } from './getBankDetailsModel';
@@ -44,6 +44,9 @@ describe('GetBankDetailsCubit.getBankDetailsApiCall', () => {
 
   it('every load is published, even of the same details', () =>
     expectRepeats(call, [call.success, call.success], ['GetBankDetailsLoadingState', 'GetBankDetailsLoadedState', 'GetBankDetailsLoadingState', 'GetBankDetailsLoadedState']));
+
+  it('a load that overlaps a slower earlier one shows only its own answer', () =>
+    expectNewestShown(call, json({ status: true, data: { ...saved, bankName: 'Old Bank' } }), call.success, (s) => model(s).data?.bankName, saved.bankName));
 
   it('without a stored user it asks with the empty text', () =>
     expectOutcome({ ...call, prefs: { api_token: 'tok-1' }, request: { body: '{"userId":""}' } }, { name: 'no user', answer: call.success, state: 'loaded', caught: false }));

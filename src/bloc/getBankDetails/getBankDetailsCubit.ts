@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/cubit';
-import { callsOf, type CallAnswer } from '@/repository/call';
-import { firstErrorText } from '@/repository/answerTexts';
+import { callsOf } from '@/repository/call';
+import { firstErrorText, statusSaysTrue } from '@/repository/answerTexts';
 import { pref } from '@/globals';
 import { Endpoints } from '@/repository/endpoints';
 import { getBankDetailsModelFromJson } from './getBankDetailsModel';
@@ -11,13 +11,6 @@ import {
   GetBankDetailsLoadingState,
   type GetBankDetailsState,
 } from './getBankDetailsState';
-
-/** Whether the answer's `status` says yes: true, or any value whose text is "true". */
-function statusSaysTrue(answer: CallAnswer): boolean {
-  const decoded = answer.json();
-  const status = decoded && typeof decoded === 'object' ? (decoded as { status?: unknown }).status : undefined;
-  return status != null && String(status) === 'true';
-}
 
 /**
  * The signed-in user's saved payout details. The wallet reads its state: an error means there are
@@ -39,6 +32,8 @@ export class GetBankDetailsCubit extends Cubit<GetBankDetailsState> {
       bodySaysSuccess: statusSaysTrue,
       parse: getBankDetailsModelFromJson,
       failureText: firstErrorText,
+      // The wallet loads on opening and the bank form again after a save: the newest answer is the one to show.
+      latestOnly: true,
     });
   }
 }

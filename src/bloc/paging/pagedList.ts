@@ -13,8 +13,8 @@
  *  - every loaded state carries a fresh copy of the held list, so a page that adds records is
  *    never taken for an unchanged state.
  */
-import { Cubit, MessageState, State, ValueState } from '@/core/cubit';
-import { callsOf, type CallSpec } from '@/repository/call';
+import type { Cubit } from '@/core/cubit';
+import { runCallWith, type CallSpec } from '@/repository/call';
 
 /** The page count assumed when an answer does not say. */
 export const pagesWhenUnknown = 100;
@@ -48,10 +48,7 @@ export interface PagedSource {
 }
 
 /** The outcome of one page's call, before the paging decides what to do with it. */
-class PageNotAnswered extends State {}
-class PageArrived<T> extends ValueState<PageAnswer<T>> {}
-class PageFailed extends MessageState {}
-type PageOutcome<T> = PageNotAnswered | PageArrived<T> | PageFailed;
+type PageOutcome<T> = { answer: PageAnswer<T> } | { failure: string };
 
 export class PagedList<S, T> {
   private readonly held: T[] = [];
@@ -91,15 +88,16 @@ export class PagedList<S, T> {
     }
     this.failed.delete(page);
     const run = this.run;
-    const probe = new Cubit<PageOutcome<T>>(new PageNotAnswered());
-    await callsOf(probe, { loaded: PageArrived<T>, error: PageFailed }).run(spec);
-    if (run !== this.run) return;
-    const outcome = probe.state;
-    if (outcome instanceof PageFailed) {
+    // The call's outcome, if any (none when a failure was handled by the call itself).
+    const seen: { outcome?: PageOutcome<T> } = {};
+    await runCallWith<PageAnswer<T>>(this, { loaded: (answer) => (seen.outcome = { answer }), error: (failure) => (seen.outcome = { failure }) }, spec);
+    const outcome = seen.outcome;
+    if (run !== this.run || !outcome) return;
+    if ('failure' in outcome) {
       this.failed.add(page);
-      this.cubit.emit(new this.states.error(outcome.message));
-    } else if (outcome instanceof PageArrived) {
-      this.arrived(page, outcome.value);
+      this.cubit.emit(new this.states.error(outcome.failure));
+    } else {
+      this.arrived(page, outcome.answer);
     }
   }
 

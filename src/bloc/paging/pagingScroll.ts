@@ -21,7 +21,7 @@ export class PagingScroll {
 
   constructor(
     private readonly source: PagedSource,
-    /** Called whenever a flag changes (the screen rebuilds). */
+    /** Called whenever a flag changes. */
     private readonly onChange: () => void = () => {},
   ) {}
 

@@ -2,6 +2,7 @@ import { Cubit } from '@/core/cubit';
 import { devLog } from '@/core/log';
 import { pref } from '@/globals';
 import { callsOf, somethingWentWrong, type CallAnswer } from '@/repository/call';
+import { firstOfErrors } from '@/repository/answerTexts';
 import { Endpoints } from '@/repository/endpoints';
 import {
   SendVerificationRequestErrorState,
@@ -19,11 +20,8 @@ export type VerificationPlatform = 'twitter' | 'instagram' | 'facebook' | 'youtu
  * answer that is not JSON, or whose first error is not a text, ends in the catch path.
  */
 function refusalText(answer: CallAnswer): string {
-  const decoded = answer.json();
-  const errors = decoded && typeof decoded === 'object' && !Array.isArray(decoded) ? (decoded as { errors?: unknown }).errors : undefined;
-  if (errors == null || (Array.isArray(errors) && errors.length === 0)) return somethingWentWrong;
-  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
-  if (typeof first !== 'string') throw new TypeError('the answer has no text at errors[0]');
+  const first = firstOfErrors(answer.json());
+  if (first === null) return somethingWentWrong;
   devLog(`Verification Error: ${first}`);
   return first;
 }
@@ -41,7 +39,7 @@ export class SendVerificationRequestCubit extends Cubit<SendVerificationRequestS
   }
 
   /** `type`: the platform's value; `verificationLink`: the link as typed (not trimmed). */
-  sendVerificationRequestApiCall(type: string, verificationLink: string): Promise<void> {
+  sendVerificationRequestApiCall(type: VerificationPlatform, verificationLink: string): Promise<void> {
     return this.calls.run({
       name: 'send verification response api',
       url: () => Endpoints.sendVerificationRequestUrl,

@@ -63,7 +63,7 @@ export function generateCurl(options: SentRequest): string {
  * A refused request's message, from the answer's `error`: a text whole, a list its first entry
  * (a text). Anything else ends the call in its catch path.
  */
-export function withdrawRefusalText(answer: CallAnswer): string {
+function withdrawRefusalText(answer: CallAnswer): string {
   const decoded = answer.json();
   const error = decoded && typeof decoded === 'object' && !Array.isArray(decoded) ? (decoded as { error?: unknown }).error : undefined;
   if (typeof error === 'string') return error;
@@ -83,7 +83,7 @@ export class WithDrawRequestCubit extends Cubit<WithDrawRequestState> {
   }
 
   /** `amount` and `reason` as typed; `toAccount`: where the payout goes. */
-  sendWithdrawRequestApi(amount: string, reason: string, toAccount: PayoutDestination | string): Promise<void> {
+  sendWithdrawRequestApi(amount: string, reason: string, toAccount: PayoutDestination): Promise<void> {
     // Kept as they go out, for the cURL line of the log.
     let sentHeaders: Record<string, string> = {};
     let sentBody: JsonBody = {};

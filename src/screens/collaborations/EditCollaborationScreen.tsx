@@ -4,7 +4,7 @@
  * turned on, and when that has ended the collaborators and the profile are read again. The form
  * closes on the save's success and stays open with its contents on a failure.
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubitReact';
 import { pageRoute, useNavigator, useRoute, type AppRoute } from '@/core/navigator';
 import { showToast } from '@/core/toast';
@@ -16,32 +16,20 @@ import { EditCollaborationCubit } from '@/bloc/editCollaboration/editCollaborati
 import { EditCollaborationErrorState, EditCollaborationLoadedState, EditCollaborationLoadingState } from '@/bloc/editCollaboration/editCollaborationState';
 import { UpdateCollaborationCubit } from '@/bloc/updateCollaboration/updateCollaborationCubit';
 import { GetAllCollaboratorsCubit } from '@/bloc/getAllCollaborators/getAllCollaboratorsCubit';
-import { Endpoints, productDummyImage } from '@/repository/endpoints';
 import { plainBlackColor } from '@/utility/appColors';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
 import { Form, useFormKey } from '@/utility/customControls/Form';
 import { TextFormFieldWidget, requiredValidator } from '@/utility/customControls/TextFormFieldWidget';
 import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { BackTitleBar, CircularProgress } from '@/utility/Utility';
-import { PictureSlot } from '@/screens/editProfile/PictureSlot';
-import { choosePicture } from '@/screens/editProfile/choosePicture';
+import { PictureSlot, storedPicture } from '@/utility/customControls/picture/PictureSlot';
+import { choosePicture } from '@/utility/customControls/picture/choosePicture';
 import { ChannelCategoryChooser } from './forms/ChannelCategoryChooser';
-import '@/styles/editProfile.css';
 import '@/styles/collaborationForms.css';
 
 export const editCollaborationRoute = (): AppRoute => pageRoute(() => <EditCollaborationScreen />, { name: 'EditCollaborationScreen' });
 declare module '@/screens/routes' {
   interface Routes { editCollaboration: typeof editCollaborationRoute }
-}
-
-/** The stored channel picture's address: the base address, "/" and the path; the stand-in photo without one. */
-function storedChannelPicture(path: unknown): string | null {
-  if (typeof path !== 'string' || !path) return productDummyImage;
-  try {
-    return `${Endpoints.baseUrl}/${path}`;
-  } catch {
-    return null;
-  }
 }
 
 export function EditCollaborationScreen() {
@@ -60,8 +48,6 @@ export function EditCollaborationScreen() {
   const [subscribers, setSubscribers] = useState('');
   const [chosen, setChosen] = useState<number | null>(null);
   const [picked, setPicked] = useState<File | null>(null);
-  const latest = useRef({ channelName, subscribers, chosen, picked });
-  latest.current = { channelName, subscribers, chosen, picked };
 
   useLayoutEffect(() => {
     void profileCubit.getProfileApiCall();
@@ -95,14 +81,13 @@ export function EditCollaborationScreen() {
   const categories = categoriesState instanceof GetChannelCatLoadedState ? categoriesState.value.data : null;
 
   const save = useOneRequest(() => {
-    const { channelName: name, subscribers: count, chosen: index, picked: picture } = latest.current;
-    const category = index === null ? undefined : categoriesCubit.state instanceof GetChannelCatLoadedState ? categoriesCubit.state.value.data[index] : undefined;
+    const category = chosen === null ? undefined : categories?.[chosen];
     if (!category) {
       showToast('Please select category');
       return;
     }
     if (!formKey.validate()) return;
-    return editCubit.editCollaborationApiCall(category.id == null ? '' : String(category.id), name, count, picture);
+    return editCubit.editCollaborationApiCall(category.id == null ? '' : String(category.id), channelName, subscribers, picked);
   });
 
   const showOptions = () => {
@@ -127,7 +112,7 @@ export function EditCollaborationScreen() {
             label="Channel picture"
             testId="channel-picture"
             picked={picked}
-            stored={loaded ? storedChannelPicture(record?.channel_image) : undefined}
+            stored={loaded ? storedPicture(record?.channel_image) : undefined}
             onChoose={showOptions}
             onRemove={() => setPicked(null)}
           />

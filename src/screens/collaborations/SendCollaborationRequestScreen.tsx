@@ -14,9 +14,8 @@ import { Form, useFormKey } from '@/utility/customControls/Form';
 import { requiredValidator } from '@/utility/customControls/TextFormFieldWidget';
 import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { BackTitleBar } from '@/utility/Utility';
-import { FormTextArea } from '@/screens/hire/FormTextArea';
+import { FormTextArea } from '@/utility/customControls/FormTextArea';
 import { confirmForm } from '@/utility/customControls/ConfirmFormDialog';
-import '@/styles/hire.css';
 import '@/styles/collaborationForms.css';
 
 export const sendCollaborationRequestRoute = (collaboratorId: string): AppRoute => pageRoute(() => <SendCollaborationRequestScreen collaboratorId={collaboratorId} />, { name: 'SendCollaborationRequestScreen' });

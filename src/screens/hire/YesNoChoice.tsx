@@ -1,19 +1,18 @@
 /** A question with the two radio choices "Yes" and "No". */
-import { useId } from 'react';
+import { RadioOptions, type RadioOption } from '@/utility/customControls/RadioOptions';
 
 export type YesNo = 'Yes' | 'No';
 
+const choices: ReadonlyArray<RadioOption<YesNo>> = [
+  { value: 'Yes', label: 'Yes' },
+  { value: 'No', label: 'No' },
+];
+
 export function YesNoChoice({ question, value, onChange, testId }: { question: string; value: YesNo; onChange: (value: YesNo) => void; testId: string }) {
-  const name = useId();
   return (
     <fieldset className="hire-choice" data-testid={testId}>
       <legend className="hire-label">{question}</legend>
-      {(['Yes', 'No'] as const).map((choice) => (
-        <label key={choice} className="hire-choice-option">
-          <input type="radio" name={name} value={choice} checked={value === choice} onChange={() => onChange(choice)} />
-          {choice}
-        </label>
-      ))}
+      <RadioOptions options={choices} value={value} onChange={onChange} optionClassName="hire-choice-option" />
     </fieldset>
   );
 }

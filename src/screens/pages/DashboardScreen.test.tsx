@@ -6,7 +6,8 @@ import { getProfileModelFromJson } from '@/bloc/getProfile/getProfileModel';
 import { setCurrentUserId } from '@/globals';
 import { jsonAnswer, serveCanned, type CannedServer } from '@/test/harness';
 import { renderWithRoot, routeNames, endScreenTest, flush } from '@/test/testScreen';
-import { DashboardScreen, profileCardFacts } from './DashboardScreen';
+import { DashboardScreen } from './DashboardScreen';
+import { profileCardFacts } from './dashboard/profileCardFacts';
 
 let server: CannedServer;
 let profileAnswer: Record<string, unknown>;

@@ -12,19 +12,10 @@ import { UpdateCollaborationCubit } from '@/bloc/updateCollaboration/updateColla
 import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { walletBalanceText } from '@/utility/view/walletBalance';
 import { routes } from '@/screens/routes';
-import { DashboardTopBar, ProfileControls, type ProfileCardFacts } from './dashboard/dashboardParts';
+import { DashboardTopBar, ProfileControls } from './dashboard/dashboardParts';
+import { profileCardFacts } from './dashboard/profileCardFacts';
 import { SavedTopicScreen } from './SavedTopicScreen';
 import '@/styles/dashboard.css';
-
-/** What the card shows of the loaded profile: the name ("Stranger" when absent), `verified` read as an integer, creator mode on `is_creator` 1. */
-export function profileCardFacts(record: { firstName?: string | null; verified?: unknown; is_creator?: unknown } | null | undefined): ProfileCardFacts {
-  const verified = Number.parseInt(String(record?.verified ?? '0'), 10);
-  return {
-    firstName: record?.firstName ?? 'Stranger',
-    verified: Number.isNaN(verified) ? 0 : verified,
-    isCreator: record?.is_creator === 1,
-  };
-}
 
 export function DashboardScreen() {
   const nav = useNavigator();

@@ -6,17 +6,19 @@ import { submitOnEnter } from '@/utility/customControls/TextFormFieldWidget';
 import { CircularProgress } from '@/utility/view/CircularProgress';
 import { DownloadButton } from './DownloadButton';
 import type { DownloadShown } from './videoDownload';
+import type { VerificationPlatform } from '@/bloc/sendVerificationRequest/sendVerificationRequestCubit';
 
-export const platformChoices = [
+const platformChoices: readonly { value: VerificationPlatform; label: string; icon: string }[] = [
   { value: 'twitter', label: 'Twitter', icon: 'assets/icons/twitter_icon.png' },
   { value: 'instagram', label: 'Instagram', icon: 'assets/icons/insta_icon.png' },
   { value: 'facebook', label: 'Facebook', icon: 'assets/icons/fb_icon.png' },
   { value: 'youtube', label: 'YouTube', icon: 'assets/icons/youtube_icon.png' },
-] as const;
+];
 
 export interface VerificationContentProps {
-  platform: string;
-  onPlatform: (value: string) => void;
+  /** The chosen platform; the empty text before one is chosen. */
+  platform: VerificationPlatform | '';
+  onPlatform: (value: VerificationPlatform) => void;
   videoUrl: string;
   instruction: string;
   downloading: boolean;

@@ -14,7 +14,7 @@ import { AddBankDetailsCubit, type BankDetailsInput } from '@/bloc/addBankDetail
 import { ErrorState, LoadedState, LoadingState } from '@/bloc/addBankDetails/addBankDetailsState';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
 import { Form, useFormKey } from '@/utility/customControls/Form';
-import { TextFormFieldWidget } from '@/utility/customControls/TextFormFieldWidget';
+import { TextFormFieldWidget, plainFieldDecoration } from '@/utility/customControls/TextFormFieldWidget';
 import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { BackTitleBar, Utility, assetUrl } from '@/utility/Utility';
 import { plainBlackColor } from '@/utility/appColors';
@@ -75,7 +75,7 @@ export function AddBankDetailScreen({ details }: { details: GetBankDetailsModel 
                 <TextFormFieldWidget
                   value={input[f.name]}
                   onChange={(value) => setInput((was) => ({ ...was, [f.name]: value }))}
-                  decoration={{ hintText: f.hint, fillColor: 'var(--white)', border: '0', borderRadius: 5 }}
+                  decoration={plainFieldDecoration(f.hint)}
                   textColor={plainBlackColor}
                   name={f.name}
                   aria-label={f.accessibleName}

@@ -10,7 +10,7 @@ import { WithDrawRequestCubit, type PayoutDestination } from '@/bloc/withdrawReq
 import { WithDrawRequestErrorState, WithDrawRequestLoadedState, WithDrawRequestLoadingState } from '@/bloc/withdrawRequest/withdrawRequestState';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
 import { Form, useFormKey } from '@/utility/customControls/Form';
-import { TextFormFieldWidget, type InputDecoration } from '@/utility/customControls/TextFormFieldWidget';
+import { TextFormFieldWidget, plainFieldDecoration } from '@/utility/customControls/TextFormFieldWidget';
 import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { BackTitleBar, assetUrl } from '@/utility/Utility';
 import { plainBlackColor } from '@/utility/appColors';
@@ -21,8 +21,6 @@ export const withDrawRequestRoute = (): AppRoute => pageRoute(() => <WithDrawReq
 declare module '@/screens/routes' {
   interface Routes { withDrawRequest: typeof withDrawRequestRoute }
 }
-
-const field = (hintText: string): InputDecoration => ({ hintText, fillColor: 'var(--white)', border: '0', borderRadius: 5 });
 
 export function WithDrawRequestScreen() {
   const cubit = useCubit(WithDrawRequestCubit);
@@ -52,9 +50,9 @@ export function WithDrawRequestScreen() {
       <Form formKey={formKey} className="wallet-form-body" onSubmit={() => void send.run()}>
         <img className="wallet-form-picture wallet-form-picture--withdraw" src={assetUrl('assets/images/withdraw_pic.svg')} alt="" width={180} height={180} />
         <p className="wallet-form-label">Enter Amount</p>
-        <TextFormFieldWidget value={amount} onChange={setAmount} decoration={field('Enter Amount')} textColor={plainBlackColor} name="amount" aria-label="Enter Amount" />
+        <TextFormFieldWidget value={amount} onChange={setAmount} decoration={plainFieldDecoration('Enter Amount')} textColor={plainBlackColor} name="amount" aria-label="Enter Amount" />
         <p className="wallet-form-label">Enter Reason</p>
-        <TextFormFieldWidget value={reason} onChange={setReason} decoration={field('Enter Reason')} textColor={plainBlackColor} name="reason" aria-label="Enter Reason" onSubmitted={send.run} />
+        <TextFormFieldWidget value={reason} onChange={setReason} decoration={plainFieldDecoration('Enter Reason')} textColor={plainBlackColor} name="reason" aria-label="Enter Reason" onSubmitted={send.run} />
         <DestinationChoice value={destination} onChange={setDestination} />
         <CustomOutlinedButton buttonText="Send Request" onPressed={send.run} loading={state instanceof WithDrawRequestLoadingState} />
       </Form>

@@ -46,6 +46,11 @@ export interface InputDecoration {
   fillColor?: string;
 }
 
+/** The plain look of a field on a grey page: a white fill, rounded, without a border. */
+export function plainFieldDecoration(hintText?: string): InputDecoration {
+  return { hintText, fillColor: 'var(--white)', border: '0', borderRadius: 5 };
+}
+
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'password' | 'multiline';
 
 export interface TextFormFieldWidgetProps {

@@ -5,6 +5,7 @@
  * widget first appears: a later change of `videoUrl` on the same widget does not switch it.
  */
 import { useEffect, useRef, useState } from 'react';
+import { isHttpAddress } from '@/core/address';
 import { devLog } from '@/core/log';
 import { Assets, assetUrl } from '@/utility/view/assets';
 import { CircularProgress } from '@/utility/view/CircularProgress';
@@ -34,17 +35,8 @@ export function videoIdOf(url: string): string {
 }
 
 /** The address of the embedded player (privacy-enhanced host, no autoplay). */
-export function embedUrlOf(videoId: string): string {
+function embedUrlOf(videoId: string): string {
   return `https://www.youtube-nocookie.com/embed/${videoId}?rel=0&playsinline=1`;
-}
-
-function isHttpLink(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {
@@ -98,7 +90,7 @@ function NetworkPlayer({ url }: { url: string }) {
   const [waiting, setWaiting] = useState(false);
   const [failed, setFailed] = useState(false);
   const [time, setTime] = useState({ at: 0, length: 0 });
-  const playable = isHttpLink(url);
+  const playable = isHttpAddress(url);
 
   useEffect(() => {
     const el = video.current;

@@ -10,6 +10,7 @@ export const Assets = {
   searchSvg: 'assets/svg/search.svg',
   walletSvg: 'assets/svg/wallet.svg',
   errorPic: 'assets/icons/error_pic.png',
+  errorAlertGif: 'assets/icons/error_alert.gif',
   noNotifications: 'assets/icons/no-notifications.png',
   unsavedTopic: 'assets/icons/unsaved_topic.png',
   errorImg: 'assets/images/error_img.png',

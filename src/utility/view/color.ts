@@ -15,22 +15,30 @@ export function argbToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
 
+export interface ColorOptions {
+  /** The colour when the text is absent, empty or not a number (the standard grey unless given). */
+  fallback?: number;
+  /** Whether a text that is not a number goes without the printed line. */
+  quiet?: boolean;
+}
+
 /**
  * The ARGB value of a colour text: the low 32 bits of the whole number it holds (decimal, or
- * hexadecimal after 0x). Absent or empty gives the standard grey; a text that does not read as a
- * number gives the grey and prints why.
+ * hexadecimal after 0x). Absent or empty gives the fallback; a text that does not read as a
+ * number gives the fallback and prints why (unless `quiet`).
  */
-export function parseColorValue(text: string | null | undefined): number {
-  if (text == null || text === '') return standardGrey;
+export function parseColorValue(text: string | null | undefined, options: ColorOptions = {}): number {
+  const fallback = options.fallback ?? standardGrey;
+  if (text == null || text === '') return fallback;
   try {
     return Number(BigInt.asUintN(32, parseWholeNumber(text)));
   } catch (e) {
-    print(`Invalid color string: ${text}, error: ${errorText(e)}`);
-    return standardGrey;
+    if (!options.quiet) print(`Invalid color string: ${text}, error: ${errorText(e)}`);
+    return fallback;
   }
 }
 
 /** `parseColorValue` as CSS text. */
-export function parseColor(text: string | null | undefined): string {
-  return argbToCss(parseColorValue(text));
+export function parseColor(text: string | null | undefined, options?: ColorOptions): string {
+  return argbToCss(parseColorValue(text, options));
 }

@@ -4,7 +4,8 @@ import type { CollaboratorDatum } from '@/bloc/getAllCollaborators/getAllCollabo
 import { NetworkPicture } from '@/utility/view/NetworkPicture';
 import { useWaitsForSettledList } from '@/utility/view/WindowedList';
 import { tapProps } from '@/utility/view/tapProps';
-import { channelPictureAddress, shownText } from './hubFacts';
+import { shownText } from '@/utility/view/jsonText';
+import { channelPictureAddress } from './hubFacts';
 
 export const CollaboratorCard = memo(function CollaboratorCard({
   collaborator,

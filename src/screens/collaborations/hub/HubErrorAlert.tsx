@@ -1,11 +1,9 @@
 /** The hub's alerts: the error dialog with the alert animation, a title and a message. */
 import type { NavigatorController } from '@/core/navigator';
-import { Utility, assetUrl, type ScreenContext } from '@/utility/Utility';
-
-const errorAlertGif = 'assets/icons/error_alert.gif';
+import { Assets, Utility, assetUrl, type ScreenContext } from '@/utility/Utility';
 
 function AlertAnimation() {
-  return <img className="collab-alert-animation" src={assetUrl(errorAlertGif)} alt="" width={180} height={180} />;
+  return <img className="collab-alert-animation" src={assetUrl(Assets.errorAlertGif)} alt="" width={180} height={180} />;
 }
 
 /** Shows the alert; resolves when it is closed. */

@@ -9,7 +9,8 @@ import { ToggleSwitch } from '@/utility/customControls/ToggleSwitch';
 import { NetworkPicture } from '@/utility/view/NetworkPicture';
 import { Utility } from '@/utility/Utility';
 import { BaseShimmerWidget } from '@/screens/shimmer_screens/BaseShimmerWidget';
-import { channelPictureAddress, shownText } from './hubFacts';
+import { shownText } from '@/utility/view/jsonText';
+import { channelPictureAddress } from './hubFacts';
 
 export type OwnCardView =
   | { kind: 'loading' }

@@ -1,5 +1,6 @@
 /** What the collaboration hub reads of the records it shows, and the texts of its alerts. */
 import { Endpoints } from '@/repository/endpoints';
+import { shownText } from '@/utility/view/jsonText';
 
 export const creatorModeOffTitle = 'Creator Mode is disable';
 export const creatorModeOffMessage = 'You need to on creator mode before enabling collaborator mode';
@@ -7,19 +8,11 @@ export const collaboratorModeOffTitle = 'Collaborator Mode is disable';
 export const collaboratorModeOffMessage = 'You need to on collaborator mode before enabling collaborator mode';
 
 /** A mode flag counts as set only when it is the number 1 (not the text "1"). */
-export const modeIsOn = (value: unknown): boolean => value === 1;
+const modeIsOn = (value: unknown): boolean => value === 1;
 
 /** The modes of the signed-in user's record; a missing record has neither. */
 export function modesOf(record: { is_creator?: unknown; is_collaborator?: unknown } | null | undefined): { isCreatorMode: boolean; isCollaborator: boolean } {
   return { isCreatorMode: modeIsOn(record?.is_creator), isCollaborator: modeIsOn(record?.is_collaborator) };
-}
-
-/** A value of the record as text: a text as it is, a number or yes/no written out, nothing for none. */
-export function shownText(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
 }
 
 /**

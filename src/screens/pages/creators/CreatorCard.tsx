@@ -1,28 +1,10 @@
 /** A creator of the list: photo, name, price, language and rating; the bio; the work picture. A tap opens the creator's page. */
 import { memo, useState } from 'react';
-import type { Creators } from '@/bloc/getAllCreators/getAllCreatorsModel';
+import { creatorListName, creatorPriceText, creatorRating, type Creators } from '@/bloc/getAllCreators/getAllCreatorsModel';
 import { NetworkPicture, imageAddress } from '@/utility/view/NetworkPicture';
 import { CircularButtonIndicator } from '@/utility/view/CircularButtonIndicator';
 import { useWaitsForSettledList } from '@/utility/view/WindowedList';
 import { accentBlueColor } from '@/utility/appColors';
-
-/** The rating from `star` as the back-end sends it: 2 when absent or unreadable, within 0 to 5. */
-export function ratingOf(star: unknown): number {
-  if (star == null) return 2;
-  const value = typeof star === 'number' ? star : typeof star === 'string' && star.trim() !== '' ? Number(star) : NaN;
-  if (!Number.isFinite(value)) return 2;
-  return Math.min(5, Math.max(0, value));
-}
-
-/** The name shown: `fullname`, else the first name (or "-") and the last name. */
-export function creatorName(c: Creators): string {
-  return c.fullname ?? `${c.firstName ?? '-'} ${c.lastName ?? ''}`.trimEnd();
-}
-
-/** The price chip: the price (or "-") and, when there is one, the amount type. */
-export function priceText(c: Creators): string {
-  return c.amountType ? `${c.price ?? '-'} ${c.amountType}` : (c.price ?? '-');
-}
 
 function WorkPicture({ path, defer }: { path: string | null; defer: boolean }) {
   const src = imageAddress(path);
@@ -55,7 +37,7 @@ function VerifiedIcon() {
 }
 
 export const CreatorCard = memo(function CreatorCard({ creator, onOpen }: { creator: Creators; onOpen: (creator: Creators) => void }) {
-  const name = creatorName(creator);
+  const name = creatorListName(creator);
   // A card drawn while the list is flung asks for its pictures once the list slows down.
   const defer = useWaitsForSettledList();
   return (
@@ -68,9 +50,9 @@ export const CreatorCard = memo(function CreatorCard({ creator, onOpen }: { crea
             <span className="creator-name">{name}</span>
             {creator.verified === '1' && <VerifiedIcon />}
           </div>
-          <span className="creator-price">{priceText(creator)}</span>
+          <span className="creator-price">{creatorPriceText(creator)}</span>
           <span className="creator-language">Language: {creator.language ?? '-'}</span>
-          <CardRating rating={ratingOf(creator.star)} />
+          <CardRating rating={creatorRating(creator.star)} />
         </div>
       </div>
       <div className="creator-label">Bio</div>

@@ -7,17 +7,15 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Advertisement } from '@/bloc/advertisement/getAllAdvertisementModel';
 import { dialogRoute, useNavigator } from '@/core/navigator';
-import { Endpoints } from '@/repository/endpoints';
 import { launchCustomURL } from '@/utility/view/linkBehaviours';
 import { parseColor } from '@/utility/view/color';
 import { CircularProgress } from '@/utility/view/CircularProgress';
+import { imageAddress } from '@/utility/view/NetworkPicture';
+import { useOneRequest } from '@/utility/customControls/oneRequest';
 
-function baseUrl(): string {
-  try {
-    return Endpoints.baseUrl;
-  } catch {
-    return '';
-  }
+/** The address of a path on the server; the path itself while the configuration is not loaded. */
+function serverAddress(path: string): string {
+  return imageAddress(path) ?? path;
 }
 
 /** Loads the video (once) and resolves when it can play; rejects when it cannot be loaded. */
@@ -74,11 +72,10 @@ export function CustomAdvertisementCard({ advertisement }: { advertisement: Adve
     el.preload = 'none';
     el.playsInline = true;
     el.className = 'ad-video';
-    el.src = `${baseUrl()}${videoPath}`;
+    el.src = serverAddress(videoPath);
     return el;
   });
   const everReady = useRef(false);
-  const [, rebuild] = useState(0);
 
   useEffect(
     () => () => {
@@ -91,6 +88,7 @@ export function CustomAdvertisementCard({ advertisement }: { advertisement: Adve
     [video],
   );
 
+  /** Loads the video, then opens its dialog; settles once the dialog is open (or the video failed). */
   async function openVideoDialog(player: HTMLVideoElement): Promise<void> {
     try {
       await whenReady(player);
@@ -99,7 +97,6 @@ export function CustomAdvertisementCard({ advertisement }: { advertisement: Adve
       return;
     }
     everReady.current = true;
-    rebuild((n) => n + 1);
     const route = dialogRoute(
       () => (
         <VideoDialog
@@ -107,7 +104,6 @@ export function CustomAdvertisementCard({ advertisement }: { advertisement: Adve
           onClose={() => {
             player.pause();
             nav.removeRoute(route);
-            rebuild((n) => n + 1);
           }}
         />
       ),
@@ -115,14 +111,16 @@ export function CustomAdvertisementCard({ advertisement }: { advertisement: Adve
     );
     const dialog = nav.push(route);
     void player.play().catch(() => {});
-    await dialog;
-    player.pause();
+    void dialog.then(() => player.pause());
   }
 
-  const onCard = video ? () => void openVideoDialog(video) : url != null ? () => void launchCustomURL(url) : null;
+  // One dialog per tap: further taps while the video loads do nothing (the open dialog covers the card).
+  const opening = useOneRequest(() => (video ? openVideoDialog(video) : undefined));
+
+  const onCard = video ? () => void opening.run() : url != null ? () => void launchCustomURL(url) : null;
   return (
     <div className="ad-card" data-testid="ad-card">
-      <img className="ad-card-picture" src={`${baseUrl()}/${photo ?? ''}`} alt={buttonText || 'Advertisement'} loading="lazy" decoding="async" />
+      <img className="ad-card-picture" src={serverAddress(`/${photo ?? ''}`)} alt={buttonText || 'Advertisement'} loading="lazy" decoding="async" />
       {onCard && <button type="button" className="ad-card-open" aria-label={video ? 'Play the advertisement video' : 'Open the advertisement'} onClick={onCard} />}
       {buttonText != null && buttonText !== '' && (
         <button

@@ -5,8 +5,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { Ticker } from '@/bloc/tickers/getTickerModel';
 import { launchCustomURL } from '@/utility/view/linkBehaviours';
-import { argbToCss } from '@/utility/view/color';
-import { parseWholeNumber } from '@/utility/view/numbers';
+import { parseColor } from '@/utility/view/color';
 
 export const marqueeSpeed = 20;
 export const marqueeGap = 50;
@@ -14,16 +13,6 @@ export const marqueeStart = 10;
 
 const blackBand = 0xff000000;
 const whiteText = 0xffffffff;
-
-/** A colour text read as 32-bit ARGB, or `fallback` when it is absent, empty or not a number. */
-export function colorOr(text: string | null | undefined, fallback: number): string {
-  if (text == null || text === '') return argbToCss(fallback);
-  try {
-    return argbToCss(Number(BigInt.asUintN(32, parseWholeNumber(text))));
-  } catch {
-    return argbToCss(fallback);
-  }
-}
 
 export interface TickerCardProps {
   link: string;
@@ -37,8 +26,8 @@ export function tickerCardProps(ticker: Ticker): TickerCardProps {
   return {
     link: ticker.link ?? '',
     title: ticker.title,
-    backgroundColor: colorOr(ticker.background_color ?? '0xFF000000', blackBand),
-    textColor: colorOr(ticker.text_color, whiteText),
+    backgroundColor: parseColor(ticker.background_color, { fallback: blackBand, quiet: true }),
+    textColor: parseColor(ticker.text_color, { fallback: whiteText, quiet: true }),
   };
 }
 

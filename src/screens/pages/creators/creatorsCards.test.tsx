@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Creators } from '@/bloc/getAllCreators/getAllCreatorsModel';
+import { creatorRating, type Creators } from '@/bloc/getAllCreators/getAllCreatorsModel';
 import { dotenv } from '@/repository/dotenv';
 import { resetEndpoints } from '@/repository/endpoints';
 import { settleDelay } from '@/utility/view/WindowedList';
@@ -10,7 +10,7 @@ import type { Ticker } from '@/bloc/tickers/getTickerModel';
 import { renderInNavigator, routeNames } from '@/test/testScreen';
 import { CustomAdvertisementCard } from './CustomAdvertisementCard';
 import { tickerCardProps } from './TickerCard';
-import { CreatorCard, ratingOf } from './CreatorCard';
+import { CreatorCard } from './CreatorCard';
 import { CreatorsList } from './CreatorsList';
 import type { ListItem } from './combinedList';
 
@@ -33,7 +33,7 @@ describe('the values a list row reads', () => {
     ['', 2],
     [true, 2],
     [9, 5],
-  ])('rating of %j is %d', (star, value) => expect(ratingOf(star)).toBe(value));
+  ])('rating of %j is %d', (star, value) => expect(creatorRating(star)).toBe(value));
 
   it.each([
     ['3.5', 'Rating 3.5 of 5', '54.6px'],
@@ -71,6 +71,21 @@ describe('an advertisement with a video', () => {
     expect(routeNames(nav)).toEqual(['TestPage', 'AdvertisementVideoDialog']);
     expect(load).toHaveBeenCalledTimes(1);
     expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second tap while the video loads opens no second dialog', async () => {
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve());
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+    const { nav } = renderInNavigator(() => <CustomAdvertisementCard advertisement={ad} />);
+    const open = screen.getByRole('button', { name: 'Play the advertisement video' });
+    fireEvent.click(open);
+    fireEvent.click(open);
+    expect(load).toHaveBeenCalledTimes(1);
+    const video = load.mock.contexts[0] as HTMLVideoElement;
+    Object.defineProperty(video, 'readyState', { value: 4, configurable: true });
+    await act(async () => void video.dispatchEvent(new Event('loadeddata')));
+    expect(routeNames(nav)).toEqual(['TestPage', 'AdvertisementVideoDialog']);
   });
 
   it('a video that cannot be loaded opens no dialog', async () => {

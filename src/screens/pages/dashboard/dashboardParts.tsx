@@ -2,7 +2,7 @@
 import { SvgIcon, Utility } from '@/utility/Utility';
 import { ToggleSwitch } from '@/utility/customControls/ToggleSwitch';
 import { AppBarFrame } from '@/screens/AppBar';
-import '@/styles/wallet.css';
+import type { ProfileCardFacts } from './profileCardFacts';
 
 /** `balance`: the wallet chip's text; a tap on the chip opens the wallet. */
 export function DashboardTopBar({ balance, onWallet, onSettings }: { balance: string; onWallet: () => void; onSettings: () => void }) {
@@ -19,7 +19,7 @@ export function DashboardTopBar({ balance, onWallet, onSettings }: { balance: st
 }
 
 /** The verification badge: 0 asks for verification, 1 and -1 tell the outcome, anything else shows nothing. */
-export function VerifiedBadge({ verified, onVerify }: { verified: number; onVerify: () => void }) {
+function VerifiedBadge({ verified, onVerify }: { verified: number; onVerify: () => void }) {
   if (verified === 0) {
     return (
       <button type="button" className="verified-chip verified-chip--ask" onClick={onVerify}>
@@ -31,12 +31,6 @@ export function VerifiedBadge({ verified, onVerify }: { verified: number; onVeri
   if (verified === 1) return <span className="verified-chip verified-chip--done">Verified</span>;
   if (verified === -1) return <span className="verified-chip verified-chip--failed">Verification Failed</span>;
   return null;
-}
-
-export interface ProfileCardFacts {
-  firstName: string;
-  verified: number;
-  isCreator: boolean;
 }
 
 export function ProfileControls({

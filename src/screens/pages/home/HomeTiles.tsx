@@ -1,13 +1,8 @@
 /** The three tiles under the topics: the next reminder on the left, thumbnails and collaboration on the right. */
 import type { ReminderData } from '@/bloc/home/homeModel';
 import { Assets, SvgIcon, assetUrl } from '@/utility/Utility';
+import { shownText } from '@/utility/view/jsonText';
 import { tapProps } from '@/utility/view/tapProps';
-
-/** A value of any JSON kind shown as text; none when absent. */
-function shownText(value: unknown): string | null {
-  if (value == null) return null;
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
 
 interface HomeTilesProps {
   reminder: ReminderData | null | undefined;

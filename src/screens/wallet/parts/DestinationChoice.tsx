@@ -1,14 +1,14 @@
 /** "Transfer To" with the two round choices, "Bank" and "Upi". */
 import { useId } from 'react';
 import type { PayoutDestination } from '@/bloc/withdrawRequest/withdrawRequestCubit';
+import { RadioOptions, type RadioOption } from '@/utility/customControls/RadioOptions';
 
-const choices: ReadonlyArray<{ value: PayoutDestination; label: string }> = [
+const choices: ReadonlyArray<RadioOption<PayoutDestination>> = [
   { value: 'bank', label: 'Bank' },
   { value: 'upi', label: 'Upi' },
 ];
 
 export function DestinationChoice({ value, onChange }: { value: PayoutDestination; onChange: (value: PayoutDestination) => void }) {
-  const name = useId();
   const labelId = useId();
   return (
     <div className="withdraw-destination" data-testid="withdraw-destination">
@@ -16,12 +16,7 @@ export function DestinationChoice({ value, onChange }: { value: PayoutDestinatio
         Transfer To
       </span>
       <div className="withdraw-destination-options" role="radiogroup" aria-labelledby={labelId}>
-        {choices.map((c) => (
-          <label key={c.value} className="withdraw-destination-option">
-            <input type="radio" name={name} value={c.value} checked={value === c.value} onChange={() => onChange(c.value)} />
-            {c.label}
-          </label>
-        ))}
+        <RadioOptions options={choices} value={value} onChange={onChange} optionClassName="withdraw-destination-option" />
       </div>
     </div>
   );

@@ -1,6 +1,18 @@
-/** A picture slot of the edit-profile form: the picked picture, the stored one, or "No Image selected". */
+/** A form's picture slot: the picked picture, the stored one, or "No Image selected". */
 import { useEffect, useState } from 'react';
+import { Endpoints, productDummyImage } from '@/repository/endpoints';
 import { NetworkPicture } from '@/utility/view/NetworkPicture';
+import '@/styles/pictures.css';
+
+/** A stored picture's address: the base address, "/" and the record's path; the stand-in picture without one. */
+export function storedPicture(path: unknown): string | null {
+  if (typeof path !== 'string' || !path) return productDummyImage;
+  try {
+    return `${Endpoints.baseUrl}/${path}`;
+  } catch {
+    return null;
+  }
+}
 
 function DeleteIcon() {
   return (
@@ -34,10 +46,10 @@ function usePreview(file: File | null): string | null {
 }
 
 export interface PictureSlotProps {
-  /** "Profile picture" or "Work picture". */
+  /** What the slot holds, for its buttons' names ("Profile picture", "Channel picture"). */
   label: string;
   picked: File | null;
-  /** The stored picture's address (null: none stored); undefined while the profile is not loaded. */
+  /** The stored picture's address (null: none stored); undefined while the record is not loaded. */
   stored: string | null | undefined;
   onChoose: () => void;
   onRemove: () => void;

@@ -1,12 +1,6 @@
 /** The facts of a creator's page, under the video and the social links. */
 import { RatingWidget } from '@/utility/Utility';
-import type { Creators } from '@/bloc/getAllCreators/getAllCreatorsModel';
-import { priceText, ratingOf } from '@/screens/pages/creators/CreatorCard';
-
-/** The name: first name ("-" when absent), a blank and the last name (nothing when absent); the page does not show `fullname`. */
-export function creatorName(c: Creators | null): string {
-  return `${c?.firstName ?? '-'} ${c?.lastName ?? ''}`.trimEnd();
-}
+import { creatorPageName, creatorPriceText, creatorRating, type Creators } from '@/bloc/getAllCreators/getAllCreatorsModel';
 
 function Fact({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
@@ -22,10 +16,10 @@ export function CreatorFacts({ creator }: { creator: Creators | null }) {
     <div className="work-details-facts">
       <div className="work-details-name-row">
         <h2 className="work-details-name" data-testid="work-details-name">
-          {creatorName(c)}
+          {creatorPageName(c)}
         </h2>
         <span className="work-details-price" data-testid="work-details-price">
-          {c ? priceText(c) : '-'}
+          {c ? creatorPriceText(c) : '-'}
         </span>
       </div>
       <p className="work-details-about" data-testid="work-details-about">
@@ -35,7 +29,7 @@ export function CreatorFacts({ creator }: { creator: Creators | null }) {
       <Fact label="Location:" value={c?.city ?? '-'} testId="work-details-location" />
       <div className="work-details-fact work-details-rating" data-testid="work-details-rating">
         <span className="work-details-label">Rating </span>
-        <RatingWidget rating={ratingOf(c?.star)} starSize={20} iconSize={20} />
+        <RatingWidget rating={creatorRating(c?.star)} starSize={20} iconSize={20} />
       </div>
       <Fact label="Thumbnail:" value={c?.thumbnail ?? '-'} testId="work-details-thumbnail" />
       <Fact label="Edited:" value={c?.edited ?? '-'} testId="work-details-edited" />

@@ -7,7 +7,7 @@ import { showToast } from '@/core/toast';
 import { devLog } from '@/core/log';
 import { platform } from '@/platform';
 import { PictureSourceSheet } from './PictureSourceSheet';
-import { pictureProblem } from './editProfileForm';
+import { pictureProblem } from './pictureProblem';
 
 /** Resolves with the picked picture, or null when the sheet or the picker was left without one. */
 export function choosePicture(nav: NavigatorController): Promise<File | null> {

@@ -1,5 +1,6 @@
 /** The action sheet that asks where a picture comes from; a tap outside closes it. */
 import type { ImageSource } from '@/platform/imagePicker';
+import '@/styles/pictures.css';
 
 export function PictureSourceSheet({ onSource }: { onSource: (source: ImageSource) => void }) {
   return (

@@ -2,7 +2,8 @@
  * A text field of several lines inside a `Form`: its validator runs only when the form is
  * validated, and the message shows under it until the next validation.
  */
-import { FieldError, useFieldValidation } from '@/utility/customControls/Form';
+import { FieldError, useFieldValidation } from './Form';
+import '@/styles/utility.css';
 
 export interface FormTextAreaProps {
   value: string;
@@ -21,7 +22,7 @@ export function FormTextArea({ value, onChange, hintText, rows = 4, validator, '
     <div className={error ? 'text-form-field has-error' : 'text-form-field'}>
       <div className="text-form-field-box">
         <textarea
-          className="text-form-field-input hire-text-area"
+          className="text-form-field-input form-text-area"
           value={value}
           rows={rows}
           placeholder={hintText}
