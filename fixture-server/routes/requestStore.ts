@@ -25,6 +25,8 @@ export interface HireRequestRecord {
   image_path: string | null;
   name: string | null;
   createdAt: string;
+  /** When the requester's payment was reported as successful; null while unpaid. */
+  paidAt: string | null;
 }
 
 interface RequestStore {
@@ -43,9 +45,9 @@ export function resetRequestStore(ctx: FixtureContext): void {
 }
 
 /** Stores a new request, waiting for the creator's answer, and returns it. */
-export function addHireRequest(ctx: FixtureContext, request: Omit<HireRequestRecord, 'id' | 'status' | 'createdAt'>): HireRequestRecord {
+export function addHireRequest(ctx: FixtureContext, request: Omit<HireRequestRecord, 'id' | 'status' | 'createdAt' | 'paidAt'>): HireRequestRecord {
   const store = requestStore(ctx);
-  const stored: HireRequestRecord = { ...request, id: store.nextId++, status: '0', createdAt: new Date().toISOString() };
+  const stored: HireRequestRecord = { ...request, id: store.nextId++, status: '0', createdAt: new Date().toISOString(), paidAt: null };
   store.hireRequests.push(stored);
   return stored;
 }
@@ -58,4 +60,16 @@ export function hireRequestsOf(ctx: FixtureContext, userId: number): HireRequest
 /** A request from the user to the creator that the creator has not answered yet, if any. */
 export function unansweredHire(ctx: FixtureContext, userId: number, creatorId: number): HireRequestRecord | undefined {
   return requestStore(ctx).hireRequests.find((r) => r.userId === userId && r.creatorId === creatorId && r.status === '0');
+}
+
+/** A request by its id, if there is one. */
+export function hireRequestById(ctx: FixtureContext, id: number): HireRequestRecord | undefined {
+  return requestStore(ctx).hireRequests.find((r) => r.id === id);
+}
+
+/** Marks an accepted request as paid (the payment report of a successful payment does this). */
+export function markHirePaid(ctx: FixtureContext, id: number): HireRequestRecord | undefined {
+  const request = hireRequestById(ctx, id);
+  if (request && request.paidAt === null) request.paidAt = new Date().toISOString();
+  return request;
 }

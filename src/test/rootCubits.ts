@@ -48,6 +48,7 @@ import { GetChannelCatCubit } from '@/bloc/getChannelCat/getChannelCatCubit';
 import { EditCollaborationCubit } from '@/bloc/editCollaboration/editCollaborationCubit';
 import { CreateCollabRequestCubit } from '@/bloc/createCollabRequest/createCollabRequestCubit';
 import { AcceptRejectCollabReqCubit } from '@/bloc/acceptRejectCollabReq/acceptRejectCollabReqCubit';
+import { AcceptRejectReqCubit } from '@/bloc/acceptRejectReq/acceptRejectReqCubit';
 
 export const rootCubitClasses: CubitClass[] = [
   HomeCubit,
@@ -94,4 +95,5 @@ export const rootCubitClasses: CubitClass[] = [
   EditCollaborationCubit,
   CreateCollabRequestCubit,
   AcceptRejectCollabReqCubit,
+  AcceptRejectReqCubit,
 ];
