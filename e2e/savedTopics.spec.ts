@@ -9,7 +9,11 @@ const savedRows = (page: Page) => savedList(page).getByTestId('saved-topic-row')
 
 async function openDashboard(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main tabs' }).getByRole('button', { name: 'Dashboard' }).click();
-  await expect(page.getByTestId('DashboardScreen').getByRole('heading', { name: 'Saved Topics' })).toBeVisible();
+  // The inner tabs open on the requests: the saved topics are a tap away.
+  const savedTab = page.getByTestId('DashboardScreen').getByRole('tab', { name: 'Saved Topics' });
+  await savedTab.click();
+  await expect(savedTab).toHaveAttribute('aria-selected', 'true');
+  await expect(savedList(page)).toBeVisible();
 }
 
 test.describe('saving topics', () => {

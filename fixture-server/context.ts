@@ -36,6 +36,14 @@ export function idOfText(text: string): number | null {
   return isWholeNumber(text) ? Number(text) : null;
 }
 
+/** The refusal of an answer to a request whose action is neither "1" (accept) nor "-1" (refuse). */
+export const badActionText = 'action must be "1" or "-1"';
+
+export const isAnswerAction = (action: string): action is '1' | '-1' => action === '1' || action === '-1';
+
+/** The request id in an answer's address (".../:requestId"), or null for a text that is no id. */
+export const requestIdOf = (req: FastifyRequest): number | null => idOfText((req.params as { requestId: string }).requestId);
+
 export interface Received {
   method: string;
   path: string;

@@ -32,6 +32,13 @@ import { sendCollaborationRequestRoute } from '@/screens/collaborations/SendColl
 import { walletRoute } from '@/screens/wallet/WalletScreen';
 import { withDrawRequestRoute } from '@/screens/wallet/WithDrawRequestScreen';
 import { addBankDetailRoute } from '@/screens/wallet/AddBankDetailScreen';
+import { razorpayRoute } from '@/screens/payments/RazorpayScreen';
+import { phonePeRoute } from '@/screens/payments/PhonePeScreen';
+import { upiAppRoute } from '@/screens/payments/UPIAppScreen';
+import { cashFreeRoute } from '@/screens/payments/CashFreeScreen';
+import { paymentSuccessRoute } from '@/screens/payments/PaymentSuccessScreen';
+import { paymentErrorRoute } from '@/screens/payments/PaymentErrorScreen';
+import { requestDetailsRoute } from '@/screens/dashboard_widgets/RequestDetailsScreen';
 
 provideRoutes({
   splash: splashRoute,
@@ -62,4 +69,11 @@ provideRoutes({
   wallet: walletRoute,
   withDrawRequest: withDrawRequestRoute,
   addBankDetail: addBankDetailRoute,
+  razorpay: razorpayRoute,
+  phonePe: phonePeRoute,
+  upiApp: upiAppRoute,
+  cashFree: cashFreeRoute,
+  paymentSuccess: paymentSuccessRoute,
+  paymentError: paymentErrorRoute,
+  requestDetails: requestDetailsRoute,
 });

@@ -9,10 +9,16 @@ import { FakeLocalNotifications } from '@/platform/fakes/fakeLocalNotifications'
 import { navigatorKey } from '@/globals';
 import { rootCubit } from '@/core/cubitReact';
 import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
+import { FakePhonePeSdk } from '@/platform/fakes/fakePhonePe';
+import { FakeUpiLayer } from '@/platform/fakes/fakeUpi';
 
 export interface TestConfig {
   fakePush?: boolean;
   fakeLocalNotifications?: boolean;
+  /** A PhonePe SDK that answers as `window.__vantora.phonePe.answer` says. */
+  fakePhonePe?: boolean;
+  /** A UPI layer with two apps, replying as `window.__vantora.upi.reply` says. */
+  fakeUpi?: boolean;
 }
 
 declare global {
@@ -39,6 +45,16 @@ export async function installTestHooks(): Promise<void> {
     const localNotifications = new FakeLocalNotifications();
     setPlatform({ localNotifications });
     handles.localNotifications = localNotifications;
+  }
+  if (config.fakePhonePe) {
+    const phonePe = new FakePhonePeSdk();
+    setPlatform({ phonePe });
+    handles.phonePe = phonePe;
+  }
+  if (config.fakeUpi) {
+    const upi = new FakeUpiLayer();
+    setPlatform({ upi });
+    handles.upi = upi;
   }
   window.__vantora = handles;
 }

@@ -13,7 +13,7 @@
  * the stored requests at GET /__fixture/collab-requests (a second account signs in with
  * POST /__fixture/sign-in-as).
  */
-import { idOfText, refuse, type FixtureContext, type FixtureUser } from '../context';
+import { badActionText, idOfText, isAnswerAction, refuse, requestIdOf, type FixtureContext, type FixtureUser } from '../context';
 import { collaboratorsOf } from './collaborators';
 import { addCollabRequest, allCollabRequests, collabRequestById, resetCollabRequestStore, waitingCollabRequest } from './collabRequestStore';
 
@@ -73,8 +73,8 @@ export function registerCollaborationRequestRoutes(ctx: FixtureContext): void {
     body: { action: 'string' },
     user: 'user',
     handler: async ({ body, user }, req, reply) => {
-      if (body.action !== '1' && body.action !== '-1') return refuse(reply, 400, ['action must be "1" or "-1"']);
-      const id = idOfText((req.params as { requestId: string }).requestId);
+      if (!isAnswerAction(body.action)) return refuse(reply, 400, [badActionText]);
+      const id = requestIdOf(req);
       const request = id === null ? undefined : collabRequestById(ctx, id);
       if (!request) return refuse(reply, 404, [noSuchCollabRequestText]);
       if (request.collaboratorId !== user.id) return refuse(reply, 403, [notTheReceiverText]);

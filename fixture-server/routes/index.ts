@@ -16,6 +16,9 @@ import { registerCollaboratorProfileRoutes } from './collaboratorProfile';
 import { registerCollaborationRequestRoutes } from './collaborationRequests';
 import { registerCollaboratorRoutes } from './collaborators';
 import { registerWalletRoutes } from './wallet';
+import { registerPaymentRoutes } from './payments';
+import { registerRequestRoutes } from './requests';
+import { registerNotificationRoutes } from './notifications';
 
 export function registerRoutes(ctx: FixtureContext): void {
   registerPushRoutes(ctx);
@@ -34,4 +37,7 @@ export function registerRoutes(ctx: FixtureContext): void {
   registerCollaborationRequestRoutes(ctx);
   registerCollaboratorRoutes(ctx);
   registerWalletRoutes(ctx);
+  registerPaymentRoutes(ctx);
+  registerRequestRoutes(ctx);
+  registerNotificationRoutes(ctx);
 }

@@ -1,7 +1,8 @@
 /**
  * Hire requests as the back-end keeps them: who asked whom, for what and for how much, and
  * where each stands ("0" waiting for the creator's answer, "1" accepted, "-1" rejected). The
- * hire address fills it; the request and notification lists read it.
+ * hire address fills it; the request list answers and confirms it; the request and notification
+ * lists read it. A paid request that its requester has confirmed is hired.
  */
 import type { FixtureContext } from '../context';
 
@@ -27,6 +28,10 @@ export interface HireRequestRecord {
   createdAt: string;
   /** When the requester's payment was reported as successful; null while unpaid. */
   paidAt: string | null;
+  /** When the creator answered; null while waiting. */
+  answeredAt: string | null;
+  /** When the requester confirmed the paid request, which hires the creator; null until then. */
+  hiredAt: string | null;
 }
 
 interface RequestStore {
@@ -45,9 +50,9 @@ export function resetRequestStore(ctx: FixtureContext): void {
 }
 
 /** Stores a new request, waiting for the creator's answer, and returns it. */
-export function addHireRequest(ctx: FixtureContext, request: Omit<HireRequestRecord, 'id' | 'status' | 'createdAt' | 'paidAt'>): HireRequestRecord {
+export function addHireRequest(ctx: FixtureContext, request: Omit<HireRequestRecord, 'id' | 'status' | 'createdAt' | 'paidAt' | 'answeredAt' | 'hiredAt'>): HireRequestRecord {
   const store = requestStore(ctx);
-  const stored: HireRequestRecord = { ...request, id: store.nextId++, status: '0', createdAt: new Date().toISOString(), paidAt: null };
+  const stored: HireRequestRecord = { ...request, id: store.nextId++, status: '0', createdAt: new Date().toISOString(), paidAt: null, answeredAt: null, hiredAt: null };
   store.hireRequests.push(stored);
   return stored;
 }

@@ -7,6 +7,10 @@
  *   shell.notice    'none' (default: 404) | 'notice' | 'update' (type "update") | 'blank' ({})
  *   shell.ratings   'none' (default: empty list) | 'pending' (works awaiting a review)
  *   shell.reminders 'seed' (default) | 'none'
+ *   shell.paymentMethod  the settings' `payment_method` ("razorpay" by default; "phonepe",
+ *                   "upiId", "cashfree", "quorvex" or anything else)
+ *   shell.gateway   the gateway values to answer instead of the seed's: any of `upiId`,
+ *                   `razorpay_id`, `cashfree_X_Client_Id`, `cashfree_X_Client_Secret`
  */
 import { notTheSignedInUser, refuse, type FixtureContext } from '../context';
 import seed from '../seed/shell.json';
@@ -60,12 +64,23 @@ function reminderRecord(r: FixtureReminder): Record<string, unknown> {
   return { id: r.id, userId: r.userId, title: r.title, date: r.date, time: r.time, reminderType: r.reminderType, action: r.action, nextDates: nextDatesOf(r) };
 }
 
+const gatewayKeys = ['upiId', 'razorpay_id', 'cashfree_X_Client_Id', 'cashfree_X_Client_Secret'] as const;
+export type GatewayKey = (typeof gatewayKeys)[number];
+
+/** A gateway value of the settings as they are answered now (the seed's unless switched). */
+export function gatewayValue(ctx: FixtureContext, key: GatewayKey): unknown {
+  const switched = ctx.switchValue<Partial<Record<GatewayKey, unknown>>>('shell.gateway', {});
+  return key in switched ? switched[key] : seed.settings[key];
+}
+
 function settingsAnswer(ctx: FixtureContext): unknown {
   const mode = ctx.switchValue<string>('shell.settings', 'current');
   if (mode === 'noData') return { message: 'Settings' };
   if (mode === 'empty') return { message: 'Settings', data: [] };
   const record: Record<string, unknown> = structuredClone(seed.settings);
   if (mode === 'update') record.version = seed.newerVersion;
+  record.payment_method = ctx.switchValue<unknown>('shell.paymentMethod', seed.settings.payment_method);
+  for (const key of gatewayKeys) record[key] = gatewayValue(ctx, key);
   if (mode === 'noVersion') {
     delete record.version;
     delete record.playstore_url;

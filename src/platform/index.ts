@@ -13,6 +13,10 @@ import type { LocalNotifications } from './localNotifications';
 import { StoredPreferences, localStorageBackend, memoryBackend, type Preferences } from './preferences';
 import { BrowserPushMessaging, type PushMessaging } from './push';
 import { BrowserVideoSaver, type VideoSaver } from './videoSaver';
+import { BrowserRazorpayGateway, type RazorpayGateway } from './razorpay';
+import { BrowserPhonePeSdk, type PhonePeSdk } from './phonePe';
+import { BrowserUpiLayer, type UpiLayer } from './upi';
+import { BrowserCashfreeCheckout, type CashfreeCheckout } from './cashfree';
 
 export interface Platform {
   push: PushMessaging;
@@ -30,6 +34,11 @@ export interface Platform {
   imagePicker: ImagePicker;
   /** Downloading a video with progress and saving it to the gallery. */
   videoSaver: VideoSaver;
+  /** The payment gateways: the Razorpay checkout, the PhonePe SDK, the UPI apps, the Cashfree checkout. */
+  razorpay: RazorpayGateway;
+  phonePe: PhonePeSdk;
+  upi: UpiLayer;
+  cashfree: CashfreeCheckout;
   /** Opens the preferences store (a fresh read of what is stored). */
   openPreferences(): Promise<Preferences>;
   /** Allows the four screen orientations (nothing to do in a browser). */
@@ -56,6 +65,10 @@ function browserPlatform(): Platform {
     clipboard: new BrowserClipboard(),
     imagePicker: new BrowserImagePicker(),
     videoSaver: new BrowserVideoSaver(),
+    razorpay: new BrowserRazorpayGateway(),
+    phonePe: new BrowserPhonePeSdk(),
+    upi: new BrowserUpiLayer(),
+    cashfree: new BrowserCashfreeCheckout(),
     openPreferences: openBrowserPreferences,
     setPreferredOrientations: async () => {},
   };

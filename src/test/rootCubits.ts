@@ -49,6 +49,11 @@ import { EditCollaborationCubit } from '@/bloc/editCollaboration/editCollaborati
 import { CreateCollabRequestCubit } from '@/bloc/createCollabRequest/createCollabRequestCubit';
 import { AcceptRejectCollabReqCubit } from '@/bloc/acceptRejectCollabReq/acceptRejectCollabReqCubit';
 import { AcceptRejectReqCubit } from '@/bloc/acceptRejectReq/acceptRejectReqCubit';
+import { GetAllRequestCubit } from '@/bloc/getAllRequest/getAllRequestCubit';
+import { GetNotificationCubit } from '@/bloc/getNotification/getNotificationCubit';
+import { MakePaymentCubit } from '@/bloc/makePayment/makePaymentCubit';
+import { MakeServicePaymentCubit } from '@/bloc/makeServicePayment/makeServicePaymentCubit';
+import { CreateOrderCubit } from '@/bloc/createOrder/createOrderCubit';
 
 export const rootCubitClasses: CubitClass[] = [
   HomeCubit,
@@ -96,4 +101,9 @@ export const rootCubitClasses: CubitClass[] = [
   CreateCollabRequestCubit,
   AcceptRejectCollabReqCubit,
   AcceptRejectReqCubit,
+  GetAllRequestCubit,
+  GetNotificationCubit,
+  MakePaymentCubit,
+  MakeServicePaymentCubit,
+  CreateOrderCubit,
 ];

@@ -18,7 +18,7 @@ const flagDelayMs = 150;
 beforeEach(async () => {
   profileAnswer = {};
   events = [];
-  // The saved-topics page under the card reads its list.
+  // The inner tabs' pages under the card read their lists.
   server = await serveCanned((_n, req) => {
     if (req.url.startsWith('/api/update-creator')) return { ...jsonAnswer({ message: 'updated' }), delayMs: 50 };
     if (req.url.startsWith('/api/update-collab')) {
@@ -83,12 +83,52 @@ describe('DashboardScreen', () => {
     fireEvent.click(toggle);
     fireEvent.click(toggle);
     await waitFor(() => expect(screen.getByRole('switch', { name: 'Creator Profile' })).toHaveAttribute('aria-checked', 'false'));
-    const calls = server.requests.filter((r) => !r.url.startsWith('/api/get-saved-topic'));
+    // Leaving out the lists the inner tabs read.
+    const calls = server.requests.filter((r) => !r.url.startsWith('/api/get-saved-topic') && !r.url.startsWith('/api/get-all-request'));
     expect(calls.map((r) => `${r.method} ${r.url}`).sort()).toEqual(['PATCH /api/update-collab/1', 'PATCH /api/update-creator/1', 'POST /api/get-profile']);
     expect(calls.at(-1)?.url).toBe('/api/get-profile');
     expect(JSON.parse(calls.find((r) => r.url.startsWith('/api/update-creator'))!.body)).toEqual({ is_creator: false });
     expect(JSON.parse(calls.find((r) => r.url.startsWith('/api/update-collab'))!.body)).toEqual({ is_collaborator: false });
     // The slower flag call has ended before the profile is read again.
     expect(events).toEqual(['flag asked', 'flag answered', 'profile asked']);
+  });
+});
+
+describe('the inner tabs', () => {
+  const tab = (name: string) => screen.getByRole('tab', { name });
+  const panel = () => screen.getByRole('tabpanel');
+
+  it('open on "Request"; a tap, the arrow keys and a swipe move along the bar, each page built anew', async () => {
+    mountWithProfile({ firstName: 'Asha', verified: '1', is_creator: 1 });
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Request', 'Saved Topics']);
+    expect(tab('Request')).toHaveAttribute('aria-selected', 'true');
+    expect(panel()).toHaveAccessibleName('Request');
+    expect(screen.getByTestId('RequestTab')).toBeInTheDocument();
+    expect(screen.queryByTestId('SavedTopicScreen')).toBeNull();
+
+    fireEvent.click(tab('Saved Topics'));
+    expect(tab('Saved Topics')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('SavedTopicScreen')).toBeInTheDocument();
+    expect(screen.queryByTestId('RequestTab')).toBeNull();
+
+    fireEvent.keyDown(tab('Saved Topics'), { key: 'ArrowLeft' });
+    expect(tab('Request')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('Request')).toHaveFocus();
+
+    // A sideways swipe to the left shows the next page; one mostly downwards does nothing.
+    fireEvent.pointerDown(panel(), { clientX: 300, clientY: 100 });
+    fireEvent.pointerUp(panel(), { clientX: 200, clientY: 110 });
+    expect(tab('Saved Topics')).toHaveAttribute('aria-selected', 'true');
+    fireEvent.pointerDown(panel(), { clientX: 100, clientY: 100 });
+    fireEvent.pointerUp(panel(), { clientX: 170, clientY: 300 });
+    expect(tab('Saved Topics')).toHaveAttribute('aria-selected', 'true');
+    await waitFor(() => expect(server.requests.filter((r) => r.url.startsWith('/api/get-all-request/')).length).toBe(2));
+  });
+
+  it('the notifications action opens the notification list', async () => {
+    const { nav } = mountWithProfile({ firstName: 'Asha' });
+    fireEvent.click(screen.getByRole('button', { name: 'Notifications' }));
+    await flush();
+    expect(routeNames(nav)).toEqual(['MainScreen', 'NotificationScreen']);
   });
 });

@@ -1,7 +1,7 @@
 /**
- * Until the whole dashboard lands: its top bar with the settings action, the profile card's
- * controls (verification, creator mode, edit) and the saved-topics page under that inner tab's
- * heading.
+ * Until the whole dashboard lands: its top bar with the wallet, notifications and settings, the
+ * profile card's controls (verification, creator mode, edit) and the block of inner tabs, which
+ * opens on the requests.
  */
 import { useCubit, useCubitState } from '@/core/cubitReact';
 import { useNavigator } from '@/core/navigator';
@@ -14,8 +14,16 @@ import { walletBalanceText } from '@/utility/view/walletBalance';
 import { routes } from '@/screens/routes';
 import { DashboardTopBar, ProfileControls } from './dashboard/dashboardParts';
 import { profileCardFacts } from './dashboard/profileCardFacts';
+import { InnerTabs, type InnerTab } from './dashboard/InnerTabs';
 import { SavedTopicScreen } from './SavedTopicScreen';
+import { RequestTab } from '../dashboard_widgets/RequestTab';
 import '@/styles/dashboard.css';
+
+/** The inner tabs, in the bar's order; the block opens on the first. */
+const innerTabs: readonly InnerTab[] = [
+  { label: 'Request', page: () => <RequestTab /> },
+  { label: 'Saved Topics', page: () => <SavedTopicScreen /> },
+];
 
 export function DashboardScreen() {
   const nav = useNavigator();
@@ -33,7 +41,7 @@ export function DashboardScreen() {
   const record = profile instanceof GetProfileLoadedState ? profile.value.data : null;
   return (
     <div className="screen tab-page" data-testid="DashboardScreen">
-      <DashboardTopBar balance={walletBalanceText(record?.balance)} onWallet={() => void nav.push(routes.wallet())} onSettings={() => void nav.push(routes.setting())} />
+      <DashboardTopBar balance={walletBalanceText(record?.balance)} onWallet={() => void nav.push(routes.wallet())} onNotifications={() => void nav.push(routes.notifications())} onSettings={() => void nav.push(routes.setting())} />
       {profile instanceof GetProfileLoadedState && (
         <ProfileControls
           facts={profileCardFacts(record)}
@@ -42,8 +50,7 @@ export function DashboardScreen() {
           onEdit={() => void nav.push(routes.editProfile(false))}
         />
       )}
-      <h2 className="dashboard-saved-heading">Saved Topics</h2>
-      <SavedTopicScreen />
+      <InnerTabs tabs={innerTabs} />
     </div>
   );
 }

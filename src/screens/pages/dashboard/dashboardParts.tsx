@@ -1,15 +1,18 @@
 /** The dashboard's top bar and the profile card's controls (verification, creator mode, edit). */
-import { SvgIcon, Utility } from '@/utility/Utility';
+import { Assets, SvgIcon, Utility } from '@/utility/Utility';
 import { ToggleSwitch } from '@/utility/customControls/ToggleSwitch';
 import { AppBarFrame } from '@/screens/AppBar';
 import type { ProfileCardFacts } from './profileCardFacts';
 
 /** `balance`: the wallet chip's text; a tap on the chip opens the wallet. */
-export function DashboardTopBar({ balance, onWallet, onSettings }: { balance: string; onWallet: () => void; onSettings: () => void }) {
+export function DashboardTopBar({ balance, onWallet, onNotifications, onSettings }: { balance: string; onWallet: () => void; onNotifications: () => void; onSettings: () => void }) {
   return (
     <AppBarFrame testId="dashboard-app-bar">
       <button type="button" className="wallet-chip-button" aria-label={`Wallet ${balance}`} onClick={onWallet}>
         {Utility.walletWidget(balance)}
+      </button>
+      <button type="button" className="app-bar-action" aria-label="Notifications" onClick={onNotifications}>
+        <SvgIcon src={Assets.notificationSvg} size={25} />
       </button>
       <button type="button" className="app-bar-action" aria-label="Settings" onClick={onSettings}>
         <SvgIcon src="assets/svg/setting.svg" size={25} />
