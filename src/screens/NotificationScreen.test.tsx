@@ -19,6 +19,9 @@ let server: CannedServer;
 let ads: FakeMobileAds;
 let notifications: Array<Record<string, unknown>>;
 let answer: CannedAnswer;
+/** The list's answer when not made from `notifications`, and how long it takes. */
+let listAnswer: CannedAnswer | null;
+let listDelayMs: number;
 
 const note = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -38,9 +41,11 @@ const note = (id: number, over: Record<string, unknown> = {}) => ({
 
 beforeEach(async () => {
   notifications = [];
+  listAnswer = null;
+  listDelayMs = 0;
   answer = json({ message: 'Request accepted successfully' });
   server = await serveCanned((_n, req) => {
-    if (req.url.startsWith('/api/get-notification/')) return json({ msg: 'ok', data: notifications });
+    if (req.url.startsWith('/api/get-notification/')) return { ...(listAnswer ?? json({ msg: 'ok', data: notifications })), delayMs: listDelayMs };
     if (req.url.startsWith('/api/update-request/') || req.url.startsWith('/api/update-collabrators-request/')) return answer;
     return json({ message: 'ok', data: [{ payment_method: '' }] });
   });
@@ -79,16 +84,31 @@ describe('NotificationScreen', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Asha');
     act(() => ads.interstitialLoads[0].fail());
     expect(toastsShown()).toEqual(['unable to load the ad']);
-    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    await waitFor(() => expect(calls('/api/get-notification/1')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('notification-list')).toBeInTheDocument());
+    // One refresh at a time: taps while it is under way ask for nothing more.
+    listDelayMs = 60;
+    const refresh = screen.getByRole('button', { name: 'Refresh' });
+    fireEvent.click(refresh);
+    fireEvent.click(refresh);
+    await waitFor(() => expect(screen.getByTestId('notification-list')).toBeInTheDocument());
+    expect(calls('/api/get-notification/1')).toHaveLength(2);
     expect(calls('/api/setting')).toHaveLength(2);
+    fireEvent.click(refresh);
+    await waitFor(() => expect(calls('/api/get-notification/1')).toHaveLength(3));
+    expect(calls('/api/setting')).toHaveLength(3);
   });
 
-  it.each([
-    ['an empty list', [], 'no-items-found', 'No Notifications found'],
-  ])('%s shows the empty view', async (_name, list, testId, text) => {
-    await open(list);
+  it.each<[string, CannedAnswer | null, string, string]>([
+    ['an empty list', null, 'no-items-found', 'No Notifications found'],
+    ['a refused list', json({ errors: ['down'] }, 500), 'error-widget', 'Something Went Wrong'],
+    ['a list that does not parse', json({ data: [note(1, { amount: '900' })] }), 'error-widget', 'Something Went Wrong'],
+  ])('%s: the spinner, then its view', async (_name, given, testId, text) => {
+    listAnswer = given;
+    listDelayMs = 50;
+    await open([]);
+    expect(screen.getAllByRole('progressbar', { name: 'Loading' }).length).toBeGreaterThan(0);
     await waitFor(() => expect(screen.getByTestId(testId)).toHaveTextContent(text));
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
   });
 
   it('six notifications show seven rows, the sixth the advertisement slot, every notification in order', async () => {

@@ -20,6 +20,7 @@ import { AcceptRejectCollabReqCubit } from '@/bloc/acceptRejectCollabReq/acceptR
 import { AcceptRejectCollabReqErrorState, AcceptRejectCollabReqLoadedState } from '@/bloc/acceptRejectCollabReq/acceptRejectCollabReqState';
 import { InterstitialAdClass } from '@/ads/InterstitialAdClass';
 import { Utility, useScreenContext } from '@/utility/Utility';
+import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { OwnDialog, openAnswerConfirmation } from '@/screens/dashboard_widgets/requests/AnswerConfirmation';
 import { NotificationBar } from './notifications/NotificationBar';
 import { NotificationList } from './notifications/NotificationList';
@@ -45,12 +46,12 @@ export function NotificationScreen() {
   navRef.current = nav;
   const dialog = useRef(new OwnDialog(() => navRef.current)).current;
 
-  const load = () => {
-    void settingCubit.settingApiCall();
-    void listCubit.getNotificationApiCall();
-  };
+  // The settings first, then the list; both start without waiting for the other.
+  const load = () => Promise.all([settingCubit.settingApiCall(), listCubit.getNotificationApiCall()]);
 
-  useLayoutEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => void load(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  // The refresh icon asks again only once the last refresh has been answered.
+  const refresh = useOneRequest(load);
 
   useEffect(() => {
     InterstitialAdClass.instance.loadInterstitialAd(
@@ -103,7 +104,7 @@ export function NotificationScreen() {
   let body: ReactNode = null;
   if (state instanceof GetNotificationLoadingState) {
     body = (
-      <div className="notification-loading" role="progressbar" aria-label="Loading">
+      <div className="notification-loading">
         {Utility.circularButtonIndicator('var(--accent-blue)')}
       </div>
     );
@@ -115,7 +116,7 @@ export function NotificationScreen() {
   const firstName = profile instanceof GetProfileLoadedState ? (profile.value.data?.firstName ?? '-') : 'Stranger';
   return (
     <div className="screen notification-screen" data-testid="NotificationScreen">
-      <NotificationBar title={firstName} onRefresh={load} />
+      <NotificationBar title={firstName} onRefresh={refresh.run} />
       <div className="notification-body">{body}</div>
     </div>
   );

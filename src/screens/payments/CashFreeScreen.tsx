@@ -22,7 +22,7 @@ import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedBut
 import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { accentBlueColor } from '@/utility/appColors';
 import { routes } from '@/screens/routes';
-import { finishPayment, type PaymentHolders, type PaymentStatus } from './paymentFlow';
+import { finishPayment, reportAndAccept, type PaymentHolders, type PaymentStatus } from './paymentFlow';
 import { cashfreeOrderRequest, cashfreeVerdict, createCashfreeOrder, type CashfreeCredentials } from './cashfreeOrders';
 import { cashfreeCheckoutTheme } from './parts/cashfreeTheme';
 import '@/styles/payments.css';
@@ -92,8 +92,16 @@ export function CashFreeScreen(args: CashFreeArgs) {
     paymentFailed.current = false;
     setChecking(true);
     const verdict = await cashfreeVerdict(credentials, orderId);
+    if (ended.current) {
+      // The user left while the status was read: the money has moved all the same, so the
+      // outcome is still reported (and a paid request accepted), with no screen to show it on.
+      if (verdict !== 'unknown') {
+        const paymentStatus = verdict === 'paid' ? 'success' : 'failed';
+        void reportAndAccept(holders, args, { paymentMethod: 'cashfree', paymentStatus, orderId, paymentSessionId: ids.current.paymentSessionId, amount: args.orderAmount });
+      }
+      return;
+    }
     setChecking(false);
-    if (ended.current) return;
     if (verdict === 'unknown') {
       showToast(somethingWentWrong);
       void nav.replaceAll(routes.paymentError());

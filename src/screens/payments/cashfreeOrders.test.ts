@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { serveCanned, jsonAnswer as json, withFixtureServer } from '@/test/harness';
+import { headers } from '@/repository/headers';
+import { repository } from '@/repository/repository';
 import { profileRecordSchema } from '@/bloc/userRecord/userRecord';
 import { seededGateway } from '../../../fixture-server/routes/payments';
 import { paymentData } from '../../../fixture-server/routes/paymentStore';
@@ -43,6 +45,31 @@ describe('the Cashfree orders', () => {
       expect(await cashfreeVerdict(credentials, orderId)).toBe('paid');
       // Wrong credentials are refused by the gateway: the call fails.
       await expect(createCashfreeOrder({ ...credentials, clientSecret: 'other' }, cashfreeOrderRequest(499, null))).rejects.toThrow('401');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
+  it('after a profile update has set the client’s default headers, the gateway still gets only its five', async () => {
+    const server = await withFixtureServer({ api_token: 'tok-1', user_id: '1' });
+    vi.stubEnv('VITE_CASHFREE_API_URL', `${server.origin}/gateway/cashfree`);
+    try {
+      repository.setDefaultHeaders({ ...headers(), 'X-Extra': 'app' });
+      // The imitation refuses an order, or a status read, that carries the app's authorization.
+      const outcome = await createCashfreeOrder(credentials, cashfreeOrderRequest(499, null));
+      expect(outcome.ok).toBe(true);
+      const orderId = outcome.ok ? outcome.order.order_id! : '';
+      paymentData(server.ctx).cashfreeOrders[0].order_status = 'PAID';
+      expect(await cashfreeVerdict(credentials, orderId)).toBe('paid');
+      const sent = server.ctx.received.filter((r) => r.path === '/gateway/cashfree/pg/orders');
+      expect(sent).toHaveLength(1);
+      for (const r of sent) {
+        expect(r.headers.authorization).toBeUndefined();
+        expect(r.headers['x-extra']).toBeUndefined();
+        expect(r.headers['content-type']).toBe('application/json');
+      }
+      // The app's own calls keep the defaults.
+      expect(repository.defaultHeaders).toMatchObject({ authorization: 'tok-1', 'X-Extra': 'app' });
     } finally {
       vi.unstubAllEnvs();
     }

@@ -58,8 +58,16 @@ export async function acceptWhenReported(holders: PaymentHolders, requestId: str
  * screen replaces every route. Resolves when all of it has finished.
  */
 export function finishPayment(nav: NavigatorController, holders: PaymentHolders, item: PaidItem, outcome: PaymentOutcome): Promise<void> {
-  const report = startReport(holders, item, outcome);
-  const after = !item.isService && outcome.paymentStatus === 'success' ? acceptWhenReported(holders, item.id, report) : report;
+  const after = reportAndAccept(holders, item, outcome);
   void nav.replaceAll(outcome.paymentStatus === 'success' ? routes.paymentSuccess() : routes.paymentError());
   return after;
+}
+
+/**
+ * The report of a result and, for a paid hire request, its acceptance, without any navigation:
+ * for a result that arrives after its screen has gone. Resolves when all of it has finished.
+ */
+export function reportAndAccept(holders: PaymentHolders, item: PaidItem, outcome: PaymentOutcome): Promise<void> {
+  const report = startReport(holders, item, outcome);
+  return !item.isService && outcome.paymentStatus === 'success' ? acceptWhenReported(holders, item.id, report) : report;
 }
