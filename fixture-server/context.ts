@@ -87,9 +87,9 @@ export type BodyOf<F extends BodyFields> = { -readonly [K in keyof F]: ValueOfFi
 
 /**
  * Who may call: 'user' needs a live token in `authorization`; 'bodyUser' needs that too, and the
- * body's `userId` must be the id of the token's user.
+ * body's `userId` must be the id of the token's user; 'pathUser' the same of the path's `:userId`.
  */
-export type UserCheck = 'user' | 'bodyUser';
+export type UserCheck = 'user' | 'bodyUser' | 'pathUser';
 
 /** What a handler gets once the declared checks have passed. */
 export interface Checked<F extends BodyFields | undefined, U extends UserCheck | undefined> {
@@ -117,7 +117,7 @@ export interface RouteOptions<F extends BodyFields | undefined = undefined, U ex
   json?: boolean;
   /** The body must be a JSON object with these keys of these types. */
   body?: F;
-  /** The caller must be signed in (and, for 'bodyUser', name themself in the body's `userId`). */
+  /** The caller must be signed in (and, for 'bodyUser' and 'pathUser', name themself in the body's or the path's `userId`). */
   user?: U;
   handler: Handler<F, U>;
 }
@@ -164,8 +164,8 @@ export class FixtureContext {
    *   2. `body`: the body is a JSON object ("body must be a JSON object") whose declared keys have
    *      their types ("<name> must be <type>", one per wrong key), else 400 with those errors;
    *   3. `user`: the `authorization` token is live, else 401 "Invalid token.";
-   *   4. `user: 'bodyUser'`: the body's `userId` is that user's id, else 400
-   *      "userId does not match the signed-in user".
+   *   4. `user: 'bodyUser'` / `'pathUser'`: the body's / the path's `userId` is that user's id,
+   *      else 400 "userId does not match the signed-in user".
    * Every refusal is `{"errors": [...]}`. The handler gets the checked body and user.
    */
   route<F extends BodyFields | undefined = undefined, U extends UserCheck | undefined = undefined>(
@@ -197,9 +197,11 @@ export class FixtureContext {
     if (!checks.user) return { refused: false, body: req.body, user: null };
     const user = this.userOfRequest(req);
     if (!user) return refusal(401, [invalidToken]);
-    if (checks.user === 'bodyUser' && (req.body as { userId?: unknown } | undefined)?.userId !== String(user.id)) {
-      return refusal(400, [notTheSignedInUser]);
-    }
+    const named =
+      checks.user === 'bodyUser' ? (req.body as { userId?: unknown } | undefined)?.userId
+      : checks.user === 'pathUser' ? (req.params as { userId?: unknown } | undefined)?.userId
+      : String(user.id);
+    if (named !== String(user.id)) return refusal(400, [notTheSignedInUser]);
     return { refused: false, body: req.body, user };
   }
 
@@ -215,7 +217,8 @@ export class FixtureContext {
 }
 
 /** What is wrong with a body against its declaration; empty when nothing is. */
-function bodyErrors(body: unknown, fields: BodyFields): string[] {
+/** What is wrong with a JSON body, field by field ("<name> must be <type>"). */
+export function bodyErrors(body: unknown, fields: BodyFields): string[] {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return ['body must be a JSON object'];
   const b = body as Record<string, unknown>;
   return Object.entries(fields)

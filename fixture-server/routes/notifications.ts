@@ -9,7 +9,7 @@
  * - to the receiver of a collaboration request, type "collaborator": "Hire" while it waits;
  *   accepted, `actions` "accept" with the sender's number; refused, "rejected".
  */
-import { notTheSignedInUser, refuse, type FixtureContext } from '../context';
+import type { FixtureContext } from '../context';
 import { allCollabRequests } from './collabRequestStore';
 import { requestStore } from './requestStore';
 import { userById } from './requests';
@@ -102,9 +102,8 @@ export function registerNotificationRoutes(ctx: FixtureContext): void {
   ctx.route({
     key: 'GET_NOTIFICATION_URL',
     suffix: '/:userId',
-    user: 'user',
-    handler: async ({ user }, req, reply) => {
-      if ((req.params as { userId: string }).userId !== String(user.id)) return refuse(reply, 400, [notTheSignedInUser]);
+    user: 'pathUser',
+    handler: async ({ user }) => {
       return { msg: 'Notifications fetched successfully', data: notificationsOf(ctx, user.id) };
     },
   });

@@ -15,7 +15,7 @@
  * /__fixture/cashfree-order-status {orderId, status}.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { refuse, type FixtureContext } from '../context';
+import { bodyErrors, idOfText, isWholeNumber, notTheSignedInUser, refuse, type BodyFields, type FixtureContext } from '../context';
 import shellSeed from '../seed/shell.json';
 import { hireRequestById, markHirePaid } from './requestStore';
 import { paymentData, resetPaymentData, type CashfreeOrder } from './paymentStore';
@@ -43,19 +43,12 @@ const paymentMethods = ['razorpay', 'phonepay', 'upi', 'cashfree'];
 const paymentStatuses = ['success', 'failed'];
 
 /** What is wrong with a report against its keys: missing or extra keys, wrong types, unknown values. */
-function reportErrors(body: unknown, keys: Record<string, string>): string[] {
+function reportErrors(body: unknown, keys: BodyFields): string[] {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return ['body must be a JSON object'];
-  const b = body as Record<string, unknown>;
-  const errors: string[] = [];
-  const got = Object.keys(b);
+  const got = Object.keys(body);
   const wanted = Object.keys(keys);
-  for (const k of got) if (!wanted.includes(k)) errors.push(`${k} is not a report key`);
-  for (const [k, type] of Object.entries(keys)) {
-    const v = b[k];
-    const ok =
-      type === 'string' ? typeof v === 'string' : type === 'integer' ? Number.isInteger(v) : type === 'string|null' ? v === null || typeof v === 'string' : false;
-    if (!ok) errors.push(`${k} must be ${type}`);
-  }
+  const b = body as Record<string, unknown>;
+  const errors = [...got.filter((k) => !wanted.includes(k)).map((k) => `${k} is not a report key`), ...bodyErrors(body, keys)];
   if (errors.length === 0 && got.join(',') !== wanted.join(',')) errors.push(`keys must come in the order ${wanted.join(', ')}`);
   if (errors.length === 0) {
     if (!paymentMethods.includes(String(b.paymentMethod))) errors.push(`paymentMethod must be one of ${paymentMethods.join(', ')}`);
@@ -122,7 +115,7 @@ export function registerPaymentRoutes(ctx: FixtureContext): void {
     user: 'user',
     handler: async ({ body }, _req, reply) => {
       const amount = (body as { amount?: unknown } | undefined)?.amount;
-      if (typeof amount !== 'string' || !/^[0-9]+$/.test(amount) || Number(amount) <= 0) return reply.code(400).send({ status: false, message: badAmountText });
+      if (typeof amount !== 'string' || !isWholeNumber(amount) || Number(amount) <= 0) return reply.code(400).send({ status: false, message: badAmountText });
       const data = paymentData(ctx);
       const id = data.razorpayOrders.length + 1;
       const order = { id, orderId: `order_fx${String(id).padStart(10, '0')}`, amount, currency: 'INR', status: 'created', createdAt: new Date().toISOString() };
@@ -139,12 +132,12 @@ export function registerPaymentRoutes(ctx: FixtureContext): void {
       const errors = reportErrors(body, requestReportKeys);
       if (errors.length) return refuse(reply, 400, errors);
       const report = body as Record<string, unknown> & { requestId: string; paymentStatus: string };
-      const id = /^[0-9]+$/.test(report.requestId) ? Number(report.requestId) : NaN;
-      const request = hireRequestById(ctx, id);
+      const id = idOfText(report.requestId);
+      const request = id === null ? undefined : hireRequestById(ctx, id);
       if (!request) return refuse(reply, 404, [requestNotFoundText]);
       if (request.userId !== user.id) return refuse(reply, 403, [notYourRequestText]);
       paymentData(ctx).reports.push({ kind: 'request', userId: user.id, body: report, at: new Date().toISOString() });
-      if (report.paymentStatus === 'success' && request.status === '1') markHirePaid(ctx, id);
+      if (report.paymentStatus === 'success' && request.status === '1') markHirePaid(ctx, request.id);
       return reply.code(201).send({ message: reportTakenText });
     },
   });
@@ -157,7 +150,7 @@ export function registerPaymentRoutes(ctx: FixtureContext): void {
       const errors = reportErrors(body, serviceReportKeys);
       if (errors.length) return refuse(reply, 400, errors);
       const report = body as Record<string, string | null>;
-      if (report.userId !== String(user.id)) return refuse(reply, 400, ['userId does not match the signed-in user']);
+      if (report.userId !== String(user.id)) return refuse(reply, 400, [notTheSignedInUser]);
       const data = paymentData(ctx);
       data.reports.push({ kind: 'service', userId: user.id, body: report, at: new Date().toISOString() });
       if (report.paymentStatus === 'success') {

@@ -12,7 +12,7 @@
  * The demo (`npm start`) starts with requests of every kind for the demo user; browser tests add
  * the same with POST /__fixture/seed-requests.
  */
-import { badActionText, isAnswerAction, notTheSignedInUser, refuse, requestIdOf, type FixtureContext, type FixtureUser } from '../context';
+import { badActionText, isAnswerAction, refuse, requestIdOf, type FixtureContext, type FixtureUser } from '../context';
 import { accounts } from './accounts';
 import { creatorById } from './creatorStore';
 import { addCollabRequest, collabRequestById } from './collabRequestStore';
@@ -144,9 +144,8 @@ export function registerRequestRoutes(ctx: FixtureContext): void {
   ctx.route({
     key: 'GET_ALL_REQUEST_URL',
     suffix: '/:userId',
-    user: 'user',
-    handler: async ({ user }, req, reply) => {
-      if ((req.params as { userId: string }).userId !== String(user.id)) return refuse(reply, 400, [notTheSignedInUser]);
+    user: 'pathUser',
+    handler: async ({ user }) => {
       return { msg: 'Requests fetched successfully', data: hireRequestsOf(ctx, user.id).map(listed).reverse() };
     },
   });

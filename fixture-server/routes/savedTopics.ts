@@ -8,7 +8,7 @@
  *   savedTopics.list  'seed' (default) | 'empty' (an answer without topicsData)
  * and make either address fail with /__fixture/override.
  */
-import { notTheSignedInUser, refuse, type FixtureContext } from '../context';
+import { refuse, type FixtureContext } from '../context';
 import seed from '../seed/savedTopics.json';
 import topicsSeed from '../seed/topics.json';
 import { homeData } from './home';
@@ -98,10 +98,8 @@ export function registerSavedTopicRoutes(ctx: FixtureContext): void {
     key: 'GET_SAVED_TOPIC_URL',
     suffix: '/:userId',
     json: true,
-    user: 'user',
-    handler: async ({ user }, req, reply) => {
-      const { userId } = req.params as { userId: string };
-      if (userId !== String(user.id)) return refuse(reply, 400, [notTheSignedInUser]);
+    user: 'pathUser',
+    handler: async ({ user }) => {
       if (ctx.switchValue<string>('savedTopics.list', 'seed') === 'empty') return {};
       const topicsData = savedIdsOf(ctx, user.id).flatMap((id) => {
         const item = findItem(ctx, id);

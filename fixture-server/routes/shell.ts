@@ -12,7 +12,7 @@
  *   shell.gateway   the gateway values to answer instead of the seed's: any of `upiId`,
  *                   `razorpay_id`, `cashfree_X_Client_Id`, `cashfree_X_Client_Secret`
  */
-import { notTheSignedInUser, refuse, type FixtureContext } from '../context';
+import { refuse, type FixtureContext } from '../context';
 import seed from '../seed/shell.json';
 
 
@@ -126,11 +126,10 @@ export function registerShellRoutes(ctx: FixtureContext): void {
     key: 'DELETE_IN_APP_NOTIFICATION_URL',
     suffix: '/:notificationId/:userId',
     method: 'DELETE',
-    user: 'user',
-    handler: async ({ user }, req, reply) => {
-      const { notificationId, userId } = req.params as { notificationId: string; userId: string };
-      if (userId !== String(user.id)) return refuse(reply, 400, [notTheSignedInUser]);
-      shellData(ctx).deletedNotices.push(`${notificationId}/${userId}`);
+    user: 'pathUser',
+    handler: async ({ user }, req) => {
+      const { notificationId } = req.params as { notificationId: string };
+      shellData(ctx).deletedNotices.push(`${notificationId}/${user.id}`);
       return { message: 'Notification deleted successfully' };
     },
   });

@@ -59,6 +59,17 @@ export class Repository {
     }
   }
 
+  /**
+   * The headers of a request to an outside party (a payment gateway): exactly `own`, with every
+   * default header the client carries besides (the app's authorization among them) masked.
+   */
+  onlyTheseHeaders(own: Record<string, string>): Record<string, string | false> {
+    const ownNames = new Set(Object.keys(own).map((k) => k.toLowerCase()));
+    const masked: Record<string, string | false> = {};
+    for (const k of Object.keys(this.defaultHeaders)) if (!ownNames.has(k.toLowerCase())) masked[k] = false;
+    return { ...masked, ...own };
+  }
+
   get defaultHeaders(): Record<string, string> {
     const out: Record<string, string> = {};
     for (const [k, v] of Object.entries(this.client.defaults.headers.common as Record<string, unknown>)) {

@@ -4,7 +4,7 @@
  * advertisement. It reacts to every answer to a hire or collaboration request, whoever asked,
  * with its toast and a reload; it closes only a confirmation it opened itself.
  */
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { pageRoute, useNavigator, type AppRoute } from '@/core/navigator';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubitReact';
 import { showToast } from '@/core/toast';
@@ -21,12 +21,13 @@ import { AcceptRejectCollabReqErrorState, AcceptRejectCollabReqLoadedState } fro
 import { InterstitialAdClass } from '@/ads/InterstitialAdClass';
 import { Utility, useScreenContext } from '@/utility/Utility';
 import { useOneRequest } from '@/utility/customControls/oneRequest';
-import { OwnDialog, openAnswerConfirmation } from '@/screens/dashboard_widgets/requests/AnswerConfirmation';
+import { openAnswerConfirmation, useOwnDialog } from '@/screens/dashboard_widgets/requests/AnswerConfirmation';
 import { NotificationBar } from './notifications/NotificationBar';
 import { NotificationList } from './notifications/NotificationList';
 import { notificationAnswerConfirmation } from './notifications/notificationConfirmations';
 import { showContactDetails } from './notifications/contactDetails';
 import { payForRequest } from './notifications/payConfirmation';
+import '@/styles/requests.css';
 import '@/styles/notifications.css';
 
 export const notificationsRoute = (): AppRoute => pageRoute(() => <NotificationScreen />, { name: 'NotificationScreen' });
@@ -42,9 +43,7 @@ export function NotificationScreen() {
   const profileCubit = useCubit(GetProfileCubit);
   const collabCubit = useCubit(AcceptRejectCollabReqCubit);
   const hireCubit = useCubit(AcceptRejectReqCubit);
-  const navRef = useRef(nav);
-  navRef.current = nav;
-  const dialog = useRef(new OwnDialog(() => navRef.current)).current;
+  const dialog = useOwnDialog();
 
   // The settings first, then the list; both start without waiting for the other.
   const load = () => Promise.all([settingCubit.settingApiCall(), listCubit.getNotificationApiCall()]);

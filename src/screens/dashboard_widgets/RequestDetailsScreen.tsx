@@ -18,7 +18,7 @@ import { useScreenContext } from '@/utility/Utility';
 import { BackButton } from '@/utility/view/BackTitleBar';
 import { AppBar } from '@/screens/AppBar';
 import { payForRequest } from '@/screens/notifications/payConfirmation';
-import { OwnDialog, openAnswerConfirmation } from './requests/AnswerConfirmation';
+import { openAnswerConfirmation, useOwnDialog } from './requests/AnswerConfirmation';
 import { requestAnswerConfirmation } from './requests/requestConfirmations';
 import { detailsStatus, sentByUser } from './requests/requestFacts';
 import { RequestDetailsHead, RequestDetailsLines, RequestStatusPart } from './requests/RequestDetailsParts';
@@ -37,9 +37,7 @@ export function RequestDetailsScreen({ request }: { request: Datum }) {
   const listCubit = useCubit(GetAllRequestCubit);
   const settingCubit = useCubit(SettingCubit);
   const profileCubit = useCubit(GetProfileCubit);
-  const navRef = useRef(nav);
-  navRef.current = nav;
-  const dialog = useRef(new OwnDialog(() => navRef.current)).current;
+  const dialog = useOwnDialog();
   /** Whether an answer this screen asked for is on its way. */
   const asked = useRef(false);
 

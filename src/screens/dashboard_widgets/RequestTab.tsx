@@ -4,7 +4,7 @@
  * whoever asked: the toast and a reload of the list (the old one stays meanwhile); it closes only
  * a confirmation it opened itself.
  */
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { useNavigator } from '@/core/navigator';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubitReact';
 import { showToast } from '@/core/toast';
@@ -18,7 +18,7 @@ import { Utility } from '@/utility/Utility';
 import { routes } from '@/screens/routes';
 import { RequestTabSaveTopicShimmer } from '@/screens/shimmer_screens/RequestTabSaveTopicShimmer';
 import { NoRequestFound, RequestRows } from './requests/RequestRows';
-import { OwnDialog, openAnswerConfirmation } from './requests/AnswerConfirmation';
+import { openAnswerConfirmation, useOwnDialog } from './requests/AnswerConfirmation';
 import { requestAnswerConfirmation } from './requests/requestConfirmations';
 import { sentByUser } from './requests/requestFacts';
 import '@/styles/requests.css';
@@ -27,9 +27,7 @@ export function RequestTab() {
   const nav = useNavigator();
   const listCubit = useCubit(GetAllRequestCubit);
   const answerCubit = useCubit(AcceptRejectReqCubit);
-  const navRef = useRef(nav);
-  navRef.current = nav;
-  const dialog = useRef(new OwnDialog(() => navRef.current)).current;
+  const dialog = useOwnDialog();
 
   useLayoutEffect(() => {
     listCubit.setLoadingState();

@@ -34,10 +34,10 @@ function Trailing({ n, actions }: { n: Datum; actions: NotificationActions }) {
     case 'hire':
       return (
         <span className="notification-controls">
-          <button type="button" className="notification-control notification-control--green" onClick={() => actions.onAnswer(n, '1')}>
+          <button type="button" className="answer-control answer-control--green notification-control" onClick={() => actions.onAnswer(n, '1')}>
             Accept
           </button>
-          <button type="button" className="notification-control notification-control--yellow" onClick={() => actions.onAnswer(n, '-1')}>
+          <button type="button" className="answer-control answer-control--yellow notification-control" onClick={() => actions.onAnswer(n, '-1')}>
             Reject
           </button>
         </span>
@@ -45,10 +45,10 @@ function Trailing({ n, actions }: { n: Datum; actions: NotificationActions }) {
     case 'payNow':
       return (
         <span className="notification-controls">
-          <button type="button" className="notification-control notification-control--green" onClick={() => actions.onPayNow(n)}>
+          <button type="button" className="answer-control answer-control--green notification-control" onClick={() => actions.onPayNow(n)}>
             Pay Now
           </button>
-          <button type="button" className="notification-control notification-control--yellow" onClick={() => actions.onRejectPayment(n)}>
+          <button type="button" className="answer-control answer-control--yellow notification-control" onClick={() => actions.onRejectPayment(n)}>
             Reject
           </button>
         </span>

@@ -5,12 +5,13 @@
  * from the tap to the payment screen.
  */
 import { dialogRoute, useNavigator, useRoute } from '@/core/navigator';
+import { showToast } from '@/core/toast';
+import { somethingWentWrong } from '@/repository/answerTexts';
 import type { SettingState } from '@/bloc/setting/settingState';
 import type { GetProfileState } from '@/bloc/getProfile/getProfileState';
 import { AlertDialog, TextButton } from '@/utility/customControls/AlertDialog';
 import { contextOr, type ScreenContext } from '@/utility/view/screenContext';
 import { gatewayValuesOf, openPaymentWay, paymentMobileOf, type PaymentGatewayValues } from '@/screens/payments/paymentWayChoice';
-import { payableAmount } from '@/screens/dashboard_widgets/requests/requestFacts';
 
 function PayConfirmation({ onYes }: { onYes: () => void }) {
   const nav = useNavigator();
@@ -63,6 +64,16 @@ export async function showPayConfirmationAlert(
     name: 'PayConfirmationAlert',
   });
   await nav.push(route);
+}
+
+/**
+ * The amount a payment may start with: a whole number of rupees above 0. Anything else opens no
+ * payment and tells the user so; gives null then.
+ */
+function payableAmount(amount: unknown): number | null {
+  if (typeof amount === 'number' && Number.isInteger(amount) && amount > 0) return amount;
+  showToast(somethingWentWrong);
+  return null;
 }
 
 /**

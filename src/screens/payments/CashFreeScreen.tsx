@@ -14,15 +14,12 @@ import { somethingWentWrong } from '@/repository/answerTexts';
 import { GetProfileCubit } from '@/bloc/getProfile/getProfileCubit';
 import { GetProfileLoadedState, GetProfileLoadingState } from '@/bloc/getProfile/getProfileState';
 import type { Data as ProfileData } from '@/bloc/getProfile/getProfileModel';
-import { MakePaymentCubit } from '@/bloc/makePayment/makePaymentCubit';
-import { MakeServicePaymentCubit } from '@/bloc/makeServicePayment/makeServicePaymentCubit';
-import { AcceptRejectReqCubit } from '@/bloc/acceptRejectReq/acceptRejectReqCubit';
 import { BackTitleBar, Utility } from '@/utility/Utility';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
 import { useOneRequest } from '@/utility/customControls/oneRequest';
 import { accentBlueColor } from '@/utility/appColors';
 import { routes } from '@/screens/routes';
-import { finishPayment, reportAndAccept, type PaymentHolders, type PaymentStatus } from './paymentFlow';
+import { finishPayment, reportAndAccept, usePaymentHolders, type PaymentStatus } from './paymentFlow';
 import { cashfreeOrderRequest, cashfreeVerdict, createCashfreeOrder, type CashfreeCredentials } from './cashfreeOrders';
 import { cashfreeCheckoutTheme } from './parts/cashfreeTheme';
 import '@/styles/payments.css';
@@ -46,16 +43,10 @@ export function CashFreeScreen(args: CashFreeArgs) {
   const nav = useNavigator();
   const profileCubit = useCubit(GetProfileCubit);
   const profile = useCubitState(profileCubit);
-  const holders: PaymentHolders = {
-    makePayment: useCubit(MakePaymentCubit),
-    makeServicePayment: useCubit(MakeServicePaymentCubit),
-    acceptReject: useCubit(AcceptRejectReqCubit),
-  };
+  const holders = usePaymentHolders();
   const credentials: CashfreeCredentials = { clientId: args.clientId, clientSecret: args.clientSecret };
   const ids = useRef({ orderId: '', paymentSessionId: '' });
-  const [, rebuild] = useState(0);
   const [checking, setChecking] = useState(false);
-  const paymentFailed = useRef(false);
   const ended = useRef(false);
 
   useLayoutEffect(() => {
@@ -73,7 +64,6 @@ export function CashFreeScreen(args: CashFreeArgs) {
         return;
       }
       ids.current = { orderId: outcome.order.order_id ?? '', paymentSessionId: outcome.order.payment_session_id ?? '' };
-      rebuild((n) => n + 1);
     } catch (error) {
       // A failed order keeps the ids it had; only the error's own text is written.
       print(`Cashfree order failed: ${errorText(error)}`);
@@ -89,7 +79,6 @@ export function CashFreeScreen(args: CashFreeArgs) {
 
   /** The checkout verified: the order's status, read back, says whether it was paid. */
   const verifyPayment = async (orderId: string) => {
-    paymentFailed.current = false;
     setChecking(true);
     const verdict = await cashfreeVerdict(credentials, orderId);
     if (ended.current) {
@@ -111,7 +100,6 @@ export function CashFreeScreen(args: CashFreeArgs) {
   };
 
   const onError = (error: CashfreeError, orderId: string) => {
-    paymentFailed.current = true;
     print(`Payment Failed:- ${error.message ?? 'null'} ${error.code ?? 'null'} ${error.status ?? 'null'}`);
     showToast(error.message ? error.message : somethingWentWrong);
     finish('failed', orderId);

@@ -1,15 +1,11 @@
 /** The PhonePe way: a signed pay request handed to the PhonePe SDK; its answer is reported and the result shown. */
 import { useState } from 'react';
 import { pageRoute, useNavigator, type AppRoute } from '@/core/navigator';
-import { useCubit } from '@/core/cubitReact';
 import { showToast } from '@/core/toast';
 import { platform } from '@/platform';
-import { MakePaymentCubit } from '@/bloc/makePayment/makePaymentCubit';
-import { MakeServicePaymentCubit } from '@/bloc/makeServicePayment/makeServicePaymentCubit';
-import { AcceptRejectReqCubit } from '@/bloc/acceptRejectReq/acceptRejectReqCubit';
 import { BackTitleBar } from '@/utility/Utility';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
-import { finishPayment, type PaymentHolders, type PaymentOutcome } from './paymentFlow';
+import { finishPayment, usePaymentHolders, type PaymentOutcome } from './paymentFlow';
 import { PhonePePayment } from './PhonePePayment';
 import { phonePeMerchantId, phonePeSaltKey } from './paymentSettings';
 import '@/styles/payments.css';
@@ -32,11 +28,7 @@ declare module '@/screens/routes' {
 
 export function PhonePeScreen(args: PhonePeArgs) {
   const nav = useNavigator();
-  const holders: PaymentHolders = {
-    makePayment: useCubit(MakePaymentCubit),
-    makeServicePayment: useCubit(MakeServicePaymentCubit),
-    acceptReject: useCubit(AcceptRejectReqCubit),
-  };
+  const holders = usePaymentHolders();
   const [phonePePayment] = useState(() => {
     const p = new PhonePePayment(
       { merchantTransactionId: args.merchantTransactionId, merchantUserId: args.merchantUserId, mobileNumber: args.mobileNumber, saltKey: phonePeSaltKey(), merchantId: phonePeMerchantId() },

@@ -9,16 +9,14 @@ import { showToast } from '@/core/toast';
 import { platform } from '@/platform';
 import { CreateOrderCubit, razorpayAmountText } from '@/bloc/createOrder/createOrderCubit';
 import { CreateOrderLoadedState, CreateOrderLoadingState } from '@/bloc/createOrder/createOrderState';
-import { MakePaymentCubit } from '@/bloc/makePayment/makePaymentCubit';
 import { MakePaymentLoadedState } from '@/bloc/makePayment/makePaymentState';
-import { MakeServicePaymentCubit } from '@/bloc/makeServicePayment/makeServicePaymentCubit';
 import { MakeServicePaymentErrorState, MakeServicePaymentLoadedState } from '@/bloc/makeServicePayment/makeServicePaymentState';
-import { AcceptRejectReqCubit, acceptRequestAction } from '@/bloc/acceptRejectReq/acceptRejectReqCubit';
+import { acceptRequestAction } from '@/bloc/acceptRejectReq/acceptRejectReqCubit';
 import { AcceptRejectReqLoadedState } from '@/bloc/acceptRejectReq/acceptRejectReqState';
 import { BackTitleBar, LottieAnimation } from '@/utility/Utility';
 import { CustomOutlinedButton } from '@/utility/customControls/CustomOutlinedButton';
 import { routes } from '@/screens/routes';
-import { startReport, type PaymentHolders } from './paymentFlow';
+import { startReport, usePaymentHolders } from './paymentFlow';
 import { RazorpayPayment } from './parts/razorpayPayment';
 import '@/styles/payments.css';
 
@@ -39,11 +37,7 @@ declare module '@/screens/routes' {
 export function RazorpayScreen(args: RazorpayArgs) {
   const nav = useNavigator();
   const createOrder = useCubit(CreateOrderCubit);
-  const holders: PaymentHolders = {
-    makePayment: useCubit(MakePaymentCubit),
-    makeServicePayment: useCubit(MakeServicePaymentCubit),
-    acceptReject: useCubit(AcceptRejectReqCubit),
-  };
+  const holders = usePaymentHolders();
   const order = useCubitState(createOrder);
   const [payment] = useState(
     () =>

@@ -4,17 +4,13 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { pageRoute, useNavigator, type AppRoute } from '@/core/navigator';
-import { useCubit } from '@/core/cubitReact';
 import { print } from '@/core/log';
 import { clock } from '@/core/time';
 import { platform } from '@/platform';
 import { startUpiTransaction, type UpiApp, type UpiStatus, type UpiTransactionResponse } from '@/platform/upi';
-import { MakePaymentCubit } from '@/bloc/makePayment/makePaymentCubit';
-import { MakeServicePaymentCubit } from '@/bloc/makeServicePayment/makeServicePaymentCubit';
-import { AcceptRejectReqCubit } from '@/bloc/acceptRejectReq/acceptRejectReqCubit';
 import { BackTitleBar } from '@/utility/Utility';
 import { useOneRequest } from '@/utility/customControls/oneRequest';
-import { finishPayment, type PaymentHolders } from './paymentFlow';
+import { finishPayment, usePaymentHolders } from './paymentFlow';
 import { UpiResultPanel, type UpiResult } from './parts/UpiResultPanel';
 import { upiReferenceOf } from './parts/upiTime';
 import { displayUpiApps } from './parts/UpiAppsArea';
@@ -44,14 +40,9 @@ function checkTxnStatus(status: UpiStatus | string): void {
 
 export function UPIAppScreen(args: UpiAppArgs) {
   const nav = useNavigator();
-  const holders: PaymentHolders = {
-    makePayment: useCubit(MakePaymentCubit),
-    makeServicePayment: useCubit(MakeServicePaymentCubit),
-    acceptReject: useCubit(AcceptRejectReqCubit),
-  };
+  const holders = usePaymentHolders();
   const [apps, setApps] = useState<UpiApp[] | null>(null);
   const [result, setResult] = useState<UpiResult>({ kind: 'none' });
-  const pending = useRef<Promise<UpiTransactionResponse> | null>(null);
   const ended = useRef(false);
 
   useEffect(() => {
@@ -84,13 +75,11 @@ export function UPIAppScreen(args: UpiAppArgs) {
 
   // A transaction under way holds every tile: one tap, one payment.
   const initiateTransaction = useOneRequest(async (app: UpiApp) => {
-    const transaction = startUpiTransaction(platform().upi, { app, receiverUpiAddress: args.upiId, amount: String(args.amount), transactionRef: upiReferenceOf(clock.now()) });
-    pending.current = transaction;
     try {
-      const response = await transaction;
-      if (pending.current === transaction && !ended.current) answered(response);
+      const response = await startUpiTransaction(platform().upi, { app, receiverUpiAddress: args.upiId, amount: String(args.amount), transactionRef: upiReferenceOf(clock.now()) });
+      if (!ended.current) answered(response);
     } catch {
-      if (pending.current === transaction && !ended.current) setResult({ kind: 'failed' });
+      if (!ended.current) setResult({ kind: 'failed' });
     }
   });
 

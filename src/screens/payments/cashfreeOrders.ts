@@ -44,26 +44,13 @@ export function cashfreeOrderRequest(orderAmount: number, profile: ProfileData |
   };
 }
 
-/**
- * The request's headers: the gateway's five, and every default header the shared client carries
- * besides (the profile update sets the app's authorization there) masked, so none of the app's
- * own goes to the gateway.
- */
-function gatewayOnlyHeaders(credentials: CashfreeCredentials): Record<string, string | false> {
-  const own = cashfreeHeaders(credentials);
-  const ownNames = new Set(Object.keys(own).map((k) => k.toLowerCase()));
-  const masked: Record<string, string | false> = {};
-  for (const k of Object.keys(repository.defaultHeaders)) if (!ownNames.has(k.toLowerCase())) masked[k] = false;
-  return { ...masked, ...own };
-}
-
 /** A gateway answer, read as text: a status outside 2xx raises. */
 async function send(method: 'POST' | 'GET', url: string, credentials: CashfreeCredentials, body?: unknown): Promise<{ status: number; statusText: string; body: string }> {
   const response = await repository.client.request<string>({
     url,
     method,
     data: body === undefined ? undefined : JSON.stringify(body),
-    headers: gatewayOnlyHeaders(credentials),
+    headers: repository.onlyTheseHeaders(cashfreeHeaders(credentials)),
     responseType: 'text',
     transformResponse: [(raw: unknown) => raw],
   });

@@ -5,11 +5,12 @@
  * That part runs here, outside the screen, so it finishes after the screen has been replaced.
  */
 import type { NavigatorController } from '@/core/navigator';
+import { useCubit } from '@/core/cubitReact';
 import { routes } from '@/screens/routes';
-import type { MakePaymentCubit } from '@/bloc/makePayment/makePaymentCubit';
+import { MakePaymentCubit } from '@/bloc/makePayment/makePaymentCubit';
 import { MakePaymentLoadedState } from '@/bloc/makePayment/makePaymentState';
-import type { MakeServicePaymentCubit } from '@/bloc/makeServicePayment/makeServicePaymentCubit';
-import { acceptRequestAction, type AcceptRejectReqCubit } from '@/bloc/acceptRejectReq/acceptRejectReqCubit';
+import { MakeServicePaymentCubit } from '@/bloc/makeServicePayment/makeServicePaymentCubit';
+import { AcceptRejectReqCubit, acceptRequestAction } from '@/bloc/acceptRejectReq/acceptRejectReqCubit';
 
 /** What is paid: a hire request's id or a service's. */
 export interface PaidItem {
@@ -34,6 +35,11 @@ export interface PaymentHolders {
   makePayment: MakePaymentCubit;
   makeServicePayment: MakeServicePaymentCubit;
   acceptReject: AcceptRejectReqCubit;
+}
+
+/** A payment screen's look-up of the root holders its payment reports through. */
+export function usePaymentHolders(): PaymentHolders {
+  return { makePayment: useCubit(MakePaymentCubit), makeServicePayment: useCubit(MakeServicePaymentCubit), acceptReject: useCubit(AcceptRejectReqCubit) };
 }
 
 /** Starts the outcome report of the item; the promise ends when its state is published. */

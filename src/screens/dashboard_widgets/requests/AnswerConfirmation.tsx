@@ -4,7 +4,8 @@
  * further taps on "Yes" are ignored until it has settled. The opener keeps the returned route and
  * closes that one, never whatever is on top.
  */
-import { dialogRoute, type AppRoute, type NavigatorController } from '@/core/navigator';
+import { useRef, useState } from 'react';
+import { dialogRoute, useNavigator, type AppRoute, type NavigatorController } from '@/core/navigator';
 import { AlertDialog, TextButton } from '@/utility/customControls/AlertDialog';
 
 export interface AnswerConfirmationSpec {
@@ -51,13 +52,18 @@ export class OwnDialog {
     this.route = route;
   }
 
-  get isOpen(): boolean {
-    return !!this.route && !this.route.isClosed;
-  }
-
   close(): void {
     const route = this.route;
     this.route = null;
     if (route && !route.isClosed) this.nav().removeRoute(route);
   }
+}
+
+/** The screen's own dialog handle, made once and closing through the screen's current navigator. */
+export function useOwnDialog(): OwnDialog {
+  const nav = useNavigator();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const [dialog] = useState(() => new OwnDialog(() => navRef.current));
+  return dialog;
 }

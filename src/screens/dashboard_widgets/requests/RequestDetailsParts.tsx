@@ -60,10 +60,10 @@ export function RequestStatusPart({ status, onAnswer, onPay }: { status: Details
   if (status.kind === 'none') return null;
   return (
     <div className="request-answer-row" data-testid="request-status">
-      <button type="button" className="request-answer request-answer--accept" onClick={() => onAnswer('1')}>
+      <button type="button" className="answer-control answer-control--green request-answer" onClick={() => onAnswer('1')}>
         Accept
       </button>
-      <button type="button" className="request-answer request-answer--reject" onClick={() => onAnswer('-1')}>
+      <button type="button" className="answer-control answer-control--pink request-answer" onClick={() => onAnswer('-1')}>
         Reject
       </button>
     </div>

@@ -4,7 +4,7 @@ import { NetworkPicture, imageAddress } from '@/utility/view/NetworkPicture';
 import { assetUrl } from '@/utility/Utility';
 import { orDash, rowTrailing } from './requestFacts';
 
-export const noRequestIcon = 'assets/icons/no_request_available_icon.png';
+const noRequestIcon = 'assets/icons/no_request_available_icon.png';
 
 /** The request's picture (`BASE_URL` + `image_path`) in a circle; the error picture when it fails. */
 export function RequestPicture({ request }: { request: Datum }) {
@@ -24,15 +24,15 @@ export function RequestTexts({ request, sent }: { request: Datum; sent: boolean 
 
 function Trailing({ request, sent, onAnswer }: { request: Datum; sent: boolean; onAnswer: (request: Datum, action: '1' | '-1') => void }) {
   const t = rowTrailing(request, sent);
-  if (t.kind === 'accepted') return <span className="request-chip request-chip--green">Accepted</span>;
-  if (t.kind === 'rejected') return <span className="request-chip request-chip--pink">Rejected</span>;
+  if (t.kind === 'accepted') return <span className="answer-control answer-control--green request-chip">Accepted</span>;
+  if (t.kind === 'rejected') return <span className="answer-control answer-control--pink request-chip">Rejected</span>;
   if (t.kind === 'none') return null;
   return (
     <span className="request-chips">
-      <button type="button" className="request-chip request-chip--green" aria-label={`${t.acceptLabel} the request of ${orDash(request.name)}`} onClick={() => onAnswer(request, '1')}>
+      <button type="button" className="answer-control answer-control--green request-chip" aria-label={`${t.acceptLabel} the request of ${orDash(request.name)}`} onClick={() => onAnswer(request, '1')}>
         {t.acceptLabel}
       </button>
-      <button type="button" className="request-chip request-chip--pink" aria-label={`${t.rejectLabel} the request of ${orDash(request.name)}`} onClick={() => onAnswer(request, '-1')}>
+      <button type="button" className="answer-control answer-control--pink request-chip" aria-label={`${t.rejectLabel} the request of ${orDash(request.name)}`} onClick={() => onAnswer(request, '-1')}>
         {t.rejectLabel}
       </button>
     </span>

@@ -1,7 +1,5 @@
 /** What the request tab and the request details show of one request. */
 import type { Datum } from '@/bloc/getAllRequest/getAllRequestModel';
-import { somethingWentWrong } from '@/repository/answerTexts';
-import { showToast } from '@/core/toast';
 
 /** Whether the signed-in user (`userId`, the stored id) sent the request. */
 export function sentByUser(request: Datum, userId: string | null): boolean {
@@ -32,14 +30,4 @@ export function detailsStatus(request: Datum, sent: boolean): DetailsStatus {
   if (request.accept === '1') return { kind: 'accepted', canPay: sent };
   if (request.accept === '-1') return { kind: 'rejected' };
   return sent ? { kind: 'none' } : { kind: 'answer' };
-}
-
-/**
- * The amount a payment may start with: a whole number of rupees above 0. Anything else opens no
- * payment and tells the user so; gives null then.
- */
-export function payableAmount(amount: unknown): number | null {
-  if (typeof amount === 'number' && Number.isInteger(amount) && amount > 0) return amount;
-  showToast(somethingWentWrong);
-  return null;
 }
