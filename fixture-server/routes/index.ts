@@ -19,6 +19,8 @@ import { registerWalletRoutes } from './wallet';
 import { registerPaymentRoutes } from './payments';
 import { registerRequestRoutes } from './requests';
 import { registerNotificationRoutes } from './notifications';
+import { registerServiceRoutes } from './services';
+import { registerDashboardRoutes } from './dashboard';
 
 export function registerRoutes(ctx: FixtureContext): void {
   registerPushRoutes(ctx);
@@ -40,4 +42,6 @@ export function registerRoutes(ctx: FixtureContext): void {
   registerPaymentRoutes(ctx);
   registerRequestRoutes(ctx);
   registerNotificationRoutes(ctx);
+  registerServiceRoutes(ctx);
+  registerDashboardRoutes(ctx);
 }
