@@ -56,7 +56,7 @@ module.exports = {
       name: 'screens-open-screens-through-the-route-table',
       comment: 'A screen opens another through `routes`; it imports another screen module only to compose it (its tabs, its own pieces).',
       severity: 'error',
-      from: { path: '^src/screens/', pathNot: [tests, '^src/screens/MainScreen\\.tsx$', '^src/screens/pages/DashboardScreen\\.tsx$'] },
+      from: { path: '^src/screens/', pathNot: [tests, '^src/screens/MainScreen\\.tsx$', '^src/screens/pages/DashboardScreen\\.tsx$', '^src/screens/pages/ServicesScreen\\.tsx$'] },
       to: { path: '^src/screens/.+Screen\\.tsx$', pathNot: '^src/screens/shimmer_screens/' },
     },
     {

@@ -44,6 +44,7 @@ async function confirmPayment(page: Page): Promise<void> {
 /** Pays the accepted request from its details: the Request tab, the row, "Pay Now", "Yes". */
 async function payFromDetails(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main tabs' }).getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByTestId('DashboardScreen').getByRole('tab', { name: 'Request' }).click();
   const row = page.getByTestId('RequestTab').getByTestId('request-row').filter({ hasText: toPay });
   await row.getByRole('button', { name: /^Open the request/ }).click();
   await page.getByTestId('RequestDetailsScreen').getByRole('button', { name: 'Pay Now' }).click();

@@ -34,6 +34,8 @@ async function openNotifications(page: Page): Promise<void> {
 
 async function openRequestTab(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main tabs' }).getByRole('button', { name: 'Dashboard' }).click();
+  // The inner tabs open on the overview: the requests are a tap away.
+  await page.getByRole('tab', { name: 'Request' }).click();
   await expect(page.getByRole('tab', { name: 'Request' })).toHaveAttribute('aria-selected', 'true');
 }
 

@@ -9,7 +9,7 @@ const savedRows = (page: Page) => savedList(page).getByTestId('saved-topic-row')
 
 async function openDashboard(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main tabs' }).getByRole('button', { name: 'Dashboard' }).click();
-  // The inner tabs open on the requests: the saved topics are a tap away.
+  // The inner tabs open on the overview: the saved topics are a tap away.
   const savedTab = page.getByTestId('DashboardScreen').getByRole('tab', { name: 'Saved Topics' });
   await savedTab.click();
   await expect(savedTab).toHaveAttribute('aria-selected', 'true');

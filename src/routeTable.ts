@@ -39,6 +39,10 @@ import { cashFreeRoute } from '@/screens/payments/CashFreeScreen';
 import { paymentSuccessRoute } from '@/screens/payments/PaymentSuccessScreen';
 import { paymentErrorRoute } from '@/screens/payments/PaymentErrorScreen';
 import { requestDetailsRoute } from '@/screens/dashboard_widgets/RequestDetailsScreen';
+import { pendingWorkRoute } from '@/screens/dashboard_widgets/GetPendingWorkScreen';
+import { completedWorkRoute } from '@/screens/dashboard_widgets/GetCompletedWorkScreen';
+import { purchasedServiceRoute } from '@/screens/service_pages/PurchasedServiceScreen';
+import { contentListRoute } from '@/screens/service_pages/ContentListScreen';
 
 provideRoutes({
   splash: splashRoute,
@@ -76,4 +80,8 @@ provideRoutes({
   paymentSuccess: paymentSuccessRoute,
   paymentError: paymentErrorRoute,
   requestDetails: requestDetailsRoute,
+  pendingWork: pendingWorkRoute,
+  completedWork: completedWorkRoute,
+  purchasedService: purchasedServiceRoute,
+  contentList: contentListRoute,
 });

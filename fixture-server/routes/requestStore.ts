@@ -32,6 +32,13 @@ export interface HireRequestRecord {
   answeredAt: string | null;
   /** When the requester confirmed the paid request, which hires the creator; null until then. */
   hiredAt: string | null;
+  /** When one of the two parties marked the paid work as complete; null while it is pending. */
+  completedAt: string | null;
+  /**
+   * When the requester's review of the completed work was stored; null while it awaits one (the
+   * rating prompt lists it until then). The feedback address sets it.
+   */
+  reviewedAt: string | null;
 }
 
 interface RequestStore {
@@ -50,9 +57,22 @@ export function resetRequestStore(ctx: FixtureContext): void {
 }
 
 /** Stores a new request, waiting for the creator's answer, and returns it. */
-export function addHireRequest(ctx: FixtureContext, request: Omit<HireRequestRecord, 'id' | 'status' | 'createdAt' | 'paidAt' | 'answeredAt' | 'hiredAt'>): HireRequestRecord {
+export function addHireRequest(
+  ctx: FixtureContext,
+  request: Omit<HireRequestRecord, 'id' | 'status' | 'createdAt' | 'paidAt' | 'answeredAt' | 'hiredAt' | 'completedAt' | 'reviewedAt'>,
+): HireRequestRecord {
   const store = requestStore(ctx);
-  const stored: HireRequestRecord = { ...request, id: store.nextId++, status: '0', createdAt: new Date().toISOString(), paidAt: null, answeredAt: null, hiredAt: null };
+  const stored: HireRequestRecord = {
+    ...request,
+    id: store.nextId++,
+    status: '0',
+    createdAt: new Date().toISOString(),
+    paidAt: null,
+    answeredAt: null,
+    hiredAt: null,
+    completedAt: null,
+    reviewedAt: null,
+  };
   store.hireRequests.push(stored);
   return stored;
 }
@@ -76,5 +96,16 @@ export function hireRequestById(ctx: FixtureContext, id: number): HireRequestRec
 export function markHirePaid(ctx: FixtureContext, id: number): HireRequestRecord | undefined {
   const request = hireRequestById(ctx, id);
   if (request && request.paidAt === null) request.paidAt = new Date().toISOString();
+  return request;
+}
+
+/** Whether a request is work under way: accepted, paid and not marked complete. */
+export const isPendingWork = (r: HireRequestRecord): boolean => r.status === '1' && r.paidAt !== null && r.completedAt === null;
+
+/** Marks a pending work as complete, now; gives the request, or undefined when it is no pending work. */
+export function markHireComplete(ctx: FixtureContext, id: number, at = new Date()): HireRequestRecord | undefined {
+  const request = hireRequestById(ctx, id);
+  if (!request || !isPendingWork(request)) return undefined;
+  request.completedAt = at.toISOString();
   return request;
 }

@@ -5,7 +5,8 @@
  *   shell.settings  'current' (default, the installed version) | 'update' (a newer version)
  *                   | 'noVersion' | 'empty' (data []) | 'noData' (no data key)
  *   shell.notice    'none' (default: 404) | 'notice' | 'update' (type "update") | 'blank' ({})
- *   shell.ratings   'none' (default: empty list) | 'pending' (works awaiting a review)
+ *   shell.ratings   'none' (default) | 'pending' (the seed's sample works awaiting a review);
+ *                   the user's own completed works that await their review are listed either way
  *   shell.reminders 'seed' (default) | 'none'
  *   shell.paymentMethod  the settings' `payment_method` ("razorpay" by default; "phonepe",
  *                   "upiId", "cashfree", "quorvex" or anything else)
@@ -14,6 +15,7 @@
  */
 import { refuse, type FixtureContext } from '../context';
 import seed from '../seed/shell.json';
+import { worksAwaitingReview } from './dashboard';
 
 
 interface FixtureReminder {
@@ -151,9 +153,9 @@ export function registerShellRoutes(ctx: FixtureContext): void {
     json: true,
     body: { userId: 'string' },
     user: 'bodyUser',
-    handler: async () => {
+    handler: async ({ user }) => {
       const pending = ctx.switchValue<string>('shell.ratings', 'none') === 'pending';
-      return { message: 'Ratings', data: pending ? seed.ratings : [] };
+      return { message: 'Ratings', data: [...(pending ? seed.ratings : []), ...worksAwaitingReview(ctx, user.id)] };
     },
   });
 

@@ -54,6 +54,13 @@ import { GetNotificationCubit } from '@/bloc/getNotification/getNotificationCubi
 import { MakePaymentCubit } from '@/bloc/makePayment/makePaymentCubit';
 import { MakeServicePaymentCubit } from '@/bloc/makeServicePayment/makeServicePaymentCubit';
 import { CreateOrderCubit } from '@/bloc/createOrder/createOrderCubit';
+import { GetAllServicesCubit } from '@/bloc/getAllServices/getAllServicesCubit';
+import { GetUserServicesCubit } from '@/bloc/getUserServices/getUserServicesCubit';
+import { GetAllServicesDetailsListCubit } from '@/bloc/serviceDetailsList/serviceDetailsListCubit';
+import { GetUserDashboardCubit } from '@/bloc/getUserDashboard/getUserDashboardCubit';
+import { GetPendingWorkCubit } from '@/bloc/getPendingWork/getPendingWorkCubit';
+import { GetCompletedWorkCubit } from '@/bloc/getCompletedWork/getCompletedWorkCubit';
+import { MarkWorkCompleteCubit } from '@/bloc/markWorkComplete/markWorkCompleteCubit';
 
 export const rootCubitClasses: CubitClass[] = [
   HomeCubit,
@@ -106,4 +113,11 @@ export const rootCubitClasses: CubitClass[] = [
   MakePaymentCubit,
   MakeServicePaymentCubit,
   CreateOrderCubit,
+  GetAllServicesCubit,
+  GetUserServicesCubit,
+  GetAllServicesDetailsListCubit,
+  GetUserDashboardCubit,
+  GetPendingWorkCubit,
+  GetCompletedWorkCubit,
+  MarkWorkCompleteCubit,
 ];
