@@ -232,3 +232,30 @@ export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
   }
   expect(found, 'serious or critical axe violations').toEqual([]);
 }
+
+/** A checkout script speaking the Razorpay web checkout's API; the test answers it through `window.__rzp`. */
+const fakeRazorpayScript = `
+window.Razorpay = function (options) {
+  var handlers = {};
+  var sheet = {
+    open: function () {
+      window.__rzp = {
+        options: { key: options.key, amount: options.amount, order_id: options.order_id },
+        succeed: function () { options.handler({ razorpay_payment_id: 'pay_fx1', razorpay_order_id: options.order_id, razorpay_signature: 'sig' }); },
+        fail: function () { handlers['payment.failed']({ error: { code: 'BAD_REQUEST_ERROR', description: 'Your payment was declined' } }); },
+        dismiss: function () { options.modal.ondismiss(); },
+      };
+    },
+    close: function () { window.__rzpClosed = true; },
+    on: function (event, fn) { handlers[event] = fn; },
+  };
+  return sheet;
+};`;
+
+/** Serves the fake checkout script in place of the gateway's own. */
+export async function serveFakeRazorpay(page: Page): Promise<void> {
+  await page.route('https://checkout.razorpay.com/v1/checkout.js', (route) => route.fulfill({ contentType: 'application/javascript', body: fakeRazorpayScript }));
+}
+
+/** Answers the open fake checkout: pays, fails or closes it. */
+export const rzp = (page: Page, action: 'succeed' | 'fail' | 'dismiss') => page.evaluate((a) => (window as unknown as { __rzp: Record<string, () => void> }).__rzp[a](), action);

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, expectNoSeriousAxeViolations, runQueuedTasks, signInAs, useTestConfig, type Fixture } from './fixtures';
+import { test, expect, expectNoSeriousAxeViolations, runQueuedTasks, rzp, serveFakeRazorpay, signInAs, useTestConfig, type Fixture } from './fixtures';
 
 interface StoredReport {
   kind: string;
@@ -90,25 +90,6 @@ async function expectResultThenMain(page: Page, screen: 'PaymentSuccessScreen' |
   expect(await page.evaluate(() => (window as unknown as { __vantora: { routeNames(): string[] } }).__vantora.routeNames())).toEqual(['MainScreen']);
 }
 
-/** A checkout script speaking the Razorpay web checkout's API; the test answers it through `window.__rzp`. */
-const fakeRazorpayScript = `
-window.Razorpay = function (options) {
-  var handlers = {};
-  var sheet = {
-    open: function () {
-      window.__rzp = {
-        options: { key: options.key, amount: options.amount, order_id: options.order_id },
-        succeed: function () { options.handler({ razorpay_payment_id: 'pay_fx1', razorpay_order_id: options.order_id, razorpay_signature: 'sig' }); },
-        fail: function () { handlers['payment.failed']({ error: { code: 'BAD_REQUEST_ERROR', description: 'Your payment was declined' } }); },
-        dismiss: function () { options.modal.ondismiss(); },
-      };
-    },
-    close: function () { window.__rzpClosed = true; },
-    on: function (event, fn) { handlers[event] = fn; },
-  };
-  return sheet;
-};`;
-
 /** The Cashfree v3 script's API; the test answers the checkout through `window.__cf`. */
 const fakeCashfreeScript = `
 window.Cashfree = function (init) {
@@ -126,11 +107,9 @@ window.Cashfree = function (init) {
   };
 };`;
 
-const rzp = (page: Page, action: 'succeed' | 'fail' | 'dismiss') => page.evaluate((a) => (window as unknown as { __rzp: Record<string, () => void> }).__rzp[a](), action);
-
 test.describe('payments', () => {
   test('Razorpay: the order in paise, the checkout, the report, the acceptance, the success screen', async ({ page, request, fixture }) => {
-    await page.route('https://checkout.razorpay.com/v1/checkout.js', (route) => route.fulfill({ contentType: 'application/javascript', body: fakeRazorpayScript }));
+    await serveFakeRazorpay(page);
     const { id, amount } = await openMainWithWay(page, request, fixture, 'razorpay');
     await payFromNotifications(page);
     const screen = page.getByTestId('RazorpayScreen');
@@ -155,7 +134,7 @@ test.describe('payments', () => {
   });
 
   test('Razorpay: a failed checkout reports "failed" and shows the error screen', async ({ page, request, fixture }) => {
-    await page.route('https://checkout.razorpay.com/v1/checkout.js', (route) => route.fulfill({ contentType: 'application/javascript', body: fakeRazorpayScript }));
+    await serveFakeRazorpay(page);
     const { id, amount } = await openMainWithWay(page, request, fixture, 'razorpay');
     await payFromDetails(page);
     await page.getByTestId('RazorpayScreen').getByRole('button', { name: 'Pay with Razorpay' }).click();

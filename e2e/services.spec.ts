@@ -1,21 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectNoSeriousAxeViolations, signInAs, type Fixture } from './fixtures';
-
-/** A checkout script speaking the Razorpay web checkout's API; the test answers it through `window.__rzp`. */
-const fakeRazorpayScript = `
-window.Razorpay = function (options) {
-  var sheet = {
-    open: function () {
-      window.__rzp = {
-        options: { key: options.key, amount: options.amount, order_id: options.order_id },
-        succeed: function () { options.handler({ razorpay_payment_id: 'pay_fx1', razorpay_order_id: options.order_id, razorpay_signature: 'sig' }); },
-      };
-    },
-    close: function () {},
-    on: function () {},
-  };
-  return sheet;
-};`;
+import { test, expect, expectNoSeriousAxeViolations, rzp, serveFakeRazorpay, signInAs, type Fixture } from './fixtures';
 
 interface Purchases {
   data: Array<{ title: string; serviceExpiryDate: string }>;
@@ -24,7 +8,7 @@ interface Purchases {
 /** Signs the demo user in with Razorpay as the settings' way, and opens the main screen once its settings have arrived. */
 async function openMain(page: Page, request: Parameters<typeof signInAs>[1], fixture: Fixture): Promise<string> {
   await fixture.set('shell.paymentMethod', 'razorpay');
-  await page.route('https://checkout.razorpay.com/v1/checkout.js', (route) => route.fulfill({ contentType: 'application/javascript', body: fakeRazorpayScript }));
+  await serveFakeRazorpay(page);
   const token = await signInAs(page, request, 1);
   await page.goto('/');
   await expect(page.getByTestId('MainScreen')).toBeVisible();
@@ -55,7 +39,7 @@ test.describe('services', () => {
     await razorpay.getByRole('button', { name: 'Pay with Razorpay' }).click();
     await expect.poll(async () => (await fixture.received({ path: '/app/razorpay/create' })).map((r) => r.body)).toEqual([{ amount: '99900' }]);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __rzp?: { options: unknown } }).__rzp?.options ?? null)).toMatchObject({ key: 'rzp_test_fixture', amount: '99900' });
-    await page.evaluate(() => (window as unknown as { __rzp: { succeed(): void } }).__rzp.succeed());
+    await rzp(page, 'succeed');
     await expect(page.getByText('Payment Done Successfully')).toBeVisible();
     const reports = await fixture.get<Array<{ kind: string; body: Record<string, unknown> }>>('/__fixture/payment-reports');
     expect(reports.map((r) => [r.kind, r.body.serviceId, r.body.paymentStatus])).toEqual([['service', '2', 'success']]);

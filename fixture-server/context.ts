@@ -31,6 +31,12 @@ export function isWholeNumber(text: string): boolean {
   return /^[0-9]+$/.test(text);
 }
 
+/** The local calendar day of a date, as "YYYY-MM-DD". */
+export function ymdLocal(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
 /** The number an id text names ("12" gives 12), or null when the text is no id. */
 export function idOfText(text: string): number | null {
   return isWholeNumber(text) ? Number(text) : null;
@@ -148,6 +154,21 @@ export class FixtureContext {
   onReset(fn: () => void): void {
     this.resetters.push(fn);
     fn();
+  }
+
+  /**
+   * Demo data of a feature: the demo (`npm start`) starts with it after every reset; a test
+   * server starts without it and adds it with POST /__fixture/seed-<name>.
+   */
+  demoSeed(name: string, seed: () => void): void {
+    if (!this.options.testControls) {
+      this.onReset(seed);
+      return;
+    }
+    this.app.post(`/__fixture/seed-${name}`, async () => {
+      seed();
+      return { seeded: true };
+    });
   }
 
   reset(): void {

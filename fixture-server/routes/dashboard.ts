@@ -16,9 +16,9 @@
  * The demo (`npm start`) starts with completed works for the demo user besides the pending ones
  * of the seeded requests; browser tests add them with POST /__fixture/seed-work.
  */
-import { idOfText, refuse, requestIdOf, type FixtureContext, type FixtureUser } from '../context';
+import { idOfText, refuse, requestIdOf, ymdLocal, type FixtureContext, type FixtureUser } from '../context';
 import { userById } from './requests';
-import { addHireRequest, hireRequestById, hireRequestsOf, isPendingWork, markHireComplete, type HireRequestRecord } from './requestStore';
+import { addHireRequest, answeredHead, hireRequestById, hireRequestsOf, isPendingWork, markHireComplete, type HireRequestRecord } from './requestStore';
 
 export const dashboardFetchedText = 'Dashboard fetched successfully';
 export const workFetchedText = 'Work fetched successfully';
@@ -34,12 +34,6 @@ const isCompletedWork = (r: HireRequestRecord): boolean => r.completedAt !== nul
 const nameOf = (u: FixtureUser | undefined): string | null => (u ? `${u.firstName} ${u.lastName}`.trim() : null);
 const pictureOf = (u: FixtureUser | undefined): string | null => (typeof u?.profile_image === 'string' ? u.profile_image : null);
 
-/** The local calendar day of a date, as "YYYY-MM-DD". */
-function ymdLocal(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
 const dayOf = (iso: string | null): string | null => (iso === null ? null : ymdLocal(new Date(iso)));
 function timeOf(iso: string | null): string | null {
   if (iso === null) return null;
@@ -51,15 +45,7 @@ function timeOf(iso: string | null): string | null {
 function workRecord(ctx: FixtureContext, r: HireRequestRecord, userId: number): Record<string, unknown> {
   const other = userById(ctx, r.userId === userId ? r.creatorId : r.userId);
   return {
-    id: r.id,
-    userId: r.userId,
-    creatorId: r.creatorId,
-    language: r.language,
-    location: r.location,
-    description: r.description,
-    amount: r.amount,
-    isThumbnail: r.isThumbnail,
-    isEdited: r.isEdited,
+    ...answeredHead(r),
     image_path: other ? pictureOf(other) : r.image_path,
     name: nameOf(other) ?? r.name,
     date: dayOf(r.createdAt),
@@ -155,15 +141,7 @@ export function seedDemoWork(ctx: FixtureContext, now = new Date()): void {
 }
 
 export function registerDashboardRoutes(ctx: FixtureContext): void {
-  ctx.onReset(() => {
-    if (!ctx.options.testControls) seedDemoWork(ctx);
-  });
-  if (ctx.options.testControls) {
-    ctx.app.post('/__fixture/seed-work', async () => {
-      seedDemoWork(ctx);
-      return { seeded: true };
-    });
-  }
+  ctx.demoSeed('work', () => seedDemoWork(ctx));
 
   ctx.route({
     key: 'GET_USER_DASHBOARD_URL',

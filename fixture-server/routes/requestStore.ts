@@ -109,3 +109,18 @@ export function markHireComplete(ctx: FixtureContext, id: number, at = new Date(
   request.completedAt = at.toISOString();
   return request;
 }
+
+/** The keys every answer about a request starts with, in the server's order. */
+export function answeredHead(r: HireRequestRecord) {
+  return {
+    id: r.id,
+    userId: r.userId,
+    creatorId: r.creatorId,
+    language: r.language,
+    location: r.location,
+    description: r.description,
+    amount: r.amount,
+    isThumbnail: r.isThumbnail,
+    isEdited: r.isEdited,
+  };
+}

@@ -16,7 +16,7 @@ import { badActionText, isAnswerAction, refuse, requestIdOf, type FixtureContext
 import { accounts } from './accounts';
 import { creatorById } from './creatorStore';
 import { addCollabRequest, collabRequestById } from './collabRequestStore';
-import { addHireRequest, hireRequestById, hireRequestsOf, type HireRequestRecord } from './requestStore';
+import { addHireRequest, answeredHead, hireRequestById, hireRequestsOf, type HireRequestRecord } from './requestStore';
 
 export const requestAcceptedText = 'Request accepted successfully';
 export const requestRejectedText = 'Request rejected successfully';
@@ -35,15 +35,7 @@ export function userById(ctx: FixtureContext, id: number): FixtureUser | undefin
 /** A request as the list answers it. */
 function listed(r: HireRequestRecord): Record<string, unknown> {
   return {
-    id: r.id,
-    userId: r.userId,
-    creatorId: r.creatorId,
-    language: r.language,
-    location: r.location,
-    description: r.description,
-    amount: r.amount,
-    isThumbnail: r.isThumbnail,
-    isEdited: r.isEdited,
+    ...answeredHead(r),
     status: r.status,
     image_path: r.image_path,
     name: r.name,
@@ -131,15 +123,7 @@ export function seedDemoRequests(ctx: FixtureContext): void {
 }
 
 export function registerRequestRoutes(ctx: FixtureContext): void {
-  ctx.onReset(() => {
-    if (!ctx.options.testControls) seedDemoRequests(ctx);
-  });
-  if (ctx.options.testControls) {
-    ctx.app.post('/__fixture/seed-requests', async () => {
-      seedDemoRequests(ctx);
-      return { seeded: true };
-    });
-  }
+  ctx.demoSeed('requests', () => seedDemoRequests(ctx));
 
   ctx.route({
     key: 'GET_ALL_REQUEST_URL',

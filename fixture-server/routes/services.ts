@@ -82,15 +82,7 @@ function withWholeLink(m: ModuleRecord, req: FastifyRequest): ModuleRecord {
 
 export function registerServiceRoutes(ctx: FixtureContext): void {
   // After the payments' own reset, which empties the purchases.
-  ctx.onReset(() => {
-    if (!ctx.options.testControls) seedDemoPurchase(ctx);
-  });
-  if (ctx.options.testControls) {
-    ctx.app.post('/__fixture/seed-services', async () => {
-      seedDemoPurchase(ctx);
-      return { seeded: true };
-    });
-  }
+  ctx.demoSeed('services', () => seedDemoPurchase(ctx));
 
   ctx.route({
     key: 'GET_ALL_SERVICE_URL',

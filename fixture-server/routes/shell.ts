@@ -13,7 +13,7 @@
  *   shell.gateway   the gateway values to answer instead of the seed's: any of `upiId`,
  *                   `razorpay_id`, `cashfree_X_Client_Id`, `cashfree_X_Client_Secret`
  */
-import { refuse, type FixtureContext } from '../context';
+import { refuse, ymdLocal, type FixtureContext } from '../context';
 import seed from '../seed/shell.json';
 import { worksAwaitingReview } from './dashboard';
 
@@ -37,12 +37,6 @@ interface ShellData {
 
 function shellData(ctx: FixtureContext): ShellData {
   return ctx.data.shell as ShellData;
-}
-
-/** The local calendar day of a date, as "YYYY-MM-DD". */
-export function ymdLocal(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
 const stepOf: Record<string, number> = { EveryDay: 1, Every2ndDay: 2, Every3rdDay: 3, Every4thDay: 4, Every5thDay: 5, EveryWeek: 7 };

@@ -16,9 +16,8 @@
  * GET /__fixture/withdraw-requests.
  */
 import type { FastifyReply } from 'fastify';
-import type { FixtureContext, FixtureUser } from '../context';
+import { ymdLocal, type FixtureContext, type FixtureUser } from '../context';
 import shellSeed from '../seed/shell.json';
-import { ymdLocal } from './shell';
 
 interface BankRecord {
   id: number;

@@ -5,8 +5,8 @@
  */
 import { intOrNull, listOrEmpty, modelToJson, modelToJsonText, parseJsonText, textOrNull, z } from '@/core/json';
 
-/** What the server sends before the standing, and after it. */
-const head = {
+/** The keys a hire request record starts with, in the server's order (the work lists send them too). */
+export const hireRequestHead = {
   id: intOrNull,
   userId: intOrNull,
   creatorId: intOrNull,
@@ -20,11 +20,11 @@ const head = {
 const tail = { image_path: textOrNull, name: textOrNull };
 
 /** The keys as the server sends them. */
-const answeredDatumSchema = z.object({ ...head, status: textOrNull, ...tail });
+const answeredDatumSchema = z.object({ ...hireRequestHead, status: textOrNull, ...tail });
 
 /** The record as the app keeps and writes it: the standing under `accept` and again under `reject`. */
 export const requestDatumSchema = z.object({
-  ...head,
+  ...hireRequestHead,
   /** "0" waiting, "1" accepted, "-1" rejected. */
   accept: textOrNull,
   /** The same value as `accept`. */

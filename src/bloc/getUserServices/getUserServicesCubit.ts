@@ -31,7 +31,7 @@ export class GetUserServicesCubit extends Cubit<GetUserServicesState> {
       name: 'get user services api',
       latestOnly: true,
       url: () => Endpoints.getUserServicesUrl,
-      body: () => ({ userId: pref.getString('user_id') ?? null }),
+      body: () => ({ userId: pref.getString('user_id') }),
       parse: getUserServiceModelFromJson,
     });
   }

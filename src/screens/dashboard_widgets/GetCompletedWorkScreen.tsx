@@ -6,7 +6,6 @@ import { GetCompletedWorkCubit } from '@/bloc/getCompletedWork/getCompletedWorkC
 import { GetCompletedWorkErrorState, GetCompletedWorkLoadedState, GetCompletedWorkLoadingState } from '@/bloc/getCompletedWork/getCompletedWorkState';
 import { Utility } from '@/utility/Utility';
 import { BackTitleBar } from '@/utility/view/BackTitleBar';
-import { CircularProgress } from '@/utility/view/CircularProgress';
 import { WorkList, WorkListWaiting, WorkRow } from './work/WorkRow';
 import '@/styles/dashboard.css';
 
@@ -26,7 +25,7 @@ export function GetCompletedWorkScreen() {
   return (
     <div className="screen work-screen" data-testid="GetCompletedWorkScreen">
       <BackTitleBar title="Completed Work" />
-      {state instanceof GetCompletedWorkLoadingState && <WorkListWaiting spinner={<CircularProgress />} />}
+      {state instanceof GetCompletedWorkLoadingState && <WorkListWaiting />}
       {state instanceof GetCompletedWorkErrorState && Utility.errorWidget()}
       {state instanceof GetCompletedWorkLoadedState && (
         <WorkList>

@@ -15,7 +15,6 @@ import { MarkWorkCompleteErrorState, MarkWorkCompleteLoadedState } from '@/bloc/
 import { GetUserDashboardCubit } from '@/bloc/getUserDashboard/getUserDashboardCubit';
 import { Utility } from '@/utility/Utility';
 import { BackTitleBar } from '@/utility/view/BackTitleBar';
-import { CircularProgress } from '@/utility/view/CircularProgress';
 import { openAnswerConfirmation, useOwnDialog } from './requests/AnswerConfirmation';
 import { WorkList, WorkListWaiting, WorkRow } from './work/WorkRow';
 import '@/styles/dashboard.css';
@@ -62,7 +61,7 @@ export function GetPendingWorkScreen() {
   return (
     <div className="screen work-screen" data-testid="GetPendingWorkScreen">
       <BackTitleBar title="Pending Work" />
-      {state instanceof GetPendingWorkLoadingState && <WorkListWaiting spinner={<CircularProgress />} />}
+      {state instanceof GetPendingWorkLoadingState && <WorkListWaiting />}
       {state instanceof GetPendingWorkErrorState && Utility.errorWidget()}
       {state instanceof GetPendingWorkLoadedState && (
         <WorkList>

@@ -19,18 +19,13 @@ import { Utility } from '@/utility/Utility';
 import { CircularProgress } from '@/utility/view/CircularProgress';
 import { AppBar } from '@/screens/AppBar';
 import { ModuleTile } from './parts/ModuleTile';
-import { useServicePurchase } from './parts/servicePurchase';
+import { amountOfPriceText, useServicePurchase } from './parts/servicePurchase';
 import '@/styles/services.css';
 
 export const contentListRoute = (serviceId: string, price: string, serviceType: string): AppRoute =>
   pageRoute(() => <ContentListScreen serviceId={serviceId} price={price} serviceType={serviceType} />, { name: 'ContentListScreen' });
 declare module '@/screens/routes' {
   interface Routes { contentList: typeof contentListRoute }
-}
-
-/** The amount a price text pays: its whole number of rupees, 0 when it is no whole number. */
-export function amountOfPriceText(price: string): number {
-  return /^[0-9]+$/.test(price) ? Number(price) : 0;
 }
 
 interface Props {
@@ -57,7 +52,7 @@ export function ContentListScreen({ serviceId, price, serviceType }: Props) {
   let body = null;
   if (state instanceof GetAllServicesDetailsListLoadingState) {
     body = (
-      <div className="center-fill" role="progressbar" aria-label="Loading">
+      <div className="center-fill">
         <CircularProgress />
       </div>
     );

@@ -7,18 +7,11 @@ import { useNavigator } from '@/core/navigator';
 import { useCubit, useCubitState } from '@/core/cubitReact';
 import { GetUserServicesCubit } from '@/bloc/getUserServices/getUserServicesCubit';
 import { GetUserServicesErrorState, GetUserServicesLoadedState, GetUserServicesLoadingState } from '@/bloc/getUserServices/getUserServicesState';
-import type { Datum as Purchase } from '@/bloc/getUserServices/getUserServicesModel';
-import type { Datum } from '@/bloc/getAllServices/getAllServicesModel';
 import { Utility } from '@/utility/Utility';
 import { ServiceShimmerScreen } from '@/screens/shimmer_screens/ServiceShimmerScreen';
 import { routes } from '@/screens/routes';
-import { ServiceList } from './parts/ServiceList';
+import { ServiceList, cardOfPurchase } from './parts/ServiceList';
 import { useOnTop } from './parts/servicePurchase';
-
-/** The card's record of a purchase: its picture, the amount paid and its type. */
-export function cardOfPurchase(p: Purchase): Datum {
-  return { id: p.id, image_path: p.image, date: p.date, title: p.title, price: p.amount, status: null, serviceType: p.serviceType };
-}
 
 export function MyServicesScreen() {
   const nav = useNavigator();

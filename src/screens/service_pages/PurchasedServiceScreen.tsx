@@ -15,7 +15,7 @@ import { expiryDateText } from './parts/expiryDate';
 import { useOnTop } from './parts/servicePurchase';
 import '@/styles/services.css';
 
-export const thankYouPicture = 'assets/images/thank_you_pic.png';
+const thankYouPicture = 'assets/images/thank_you_pic.png';
 
 export const purchasedServiceRoute = (purchase: Purchase, servicesLeftToBuy: readonly ServicesLeftToBuy[], assistant: Assistant | null): AppRoute =>
   pageRoute(() => <PurchasedServiceScreen purchase={purchase} servicesLeftToBuy={servicesLeftToBuy} assistant={assistant} />, { name: 'PurchasedServiceScreen' });

@@ -14,7 +14,7 @@ export function priceLine(price: number | null, serviceType: string | null): str
 }
 
 /** The picture's address: the base address and the path, none when the path is absent or empty. */
-export function servicePictureAddress(path: string | null): string | null {
+function servicePictureAddress(path: string | null): string | null {
   return path ? imageAddress(path) : null;
 }
 

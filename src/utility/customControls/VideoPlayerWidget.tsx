@@ -34,9 +34,13 @@ export function videoIdOf(url: string): string {
   return '';
 }
 
-/** The address of the embedded player (privacy-enhanced host, no autoplay). */
-function embedUrlOf(videoId: string): string {
-  return `https://www.youtube-nocookie.com/embed/${videoId}?rel=0&playsinline=1`;
+/**
+ * The address of the embedded player for a checked id (privacy-enhanced host). With `autoplay` it
+ * starts by itself, with its controls and English captions.
+ */
+export function embedUrlOf(videoId: string, autoplay = false): string {
+  const base = `https://www.youtube-nocookie.com/embed/${videoId}`;
+  return autoplay ? `${base}?autoplay=1&controls=1&cc_load_policy=1&cc_lang_pref=en&hl=en&playsinline=1&rel=0` : `${base}?rel=0&playsinline=1`;
 }
 
 export function VideoPlayerWidget({ videoUrl }: { videoUrl: string }) {

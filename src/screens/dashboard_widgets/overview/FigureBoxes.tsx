@@ -7,10 +7,10 @@ import type { Data } from '@/bloc/getUserDashboard/getUserDashboardModel';
 import { assetUrl } from '@/utility/view/assets';
 
 /** The box colours, each a gradient from left to right (custom properties of app.css). */
-export type BoxColours = 'blue' | 'orange' | 'purple' | 'cyan' | 'green' | 'red';
+type BoxColours = 'blue' | 'orange' | 'purple' | 'cyan' | 'green' | 'red';
 
 /** A figure's value text: "₹" and the figure as carried, "0" when the record or the figure is absent. */
-export function figureText(data: Data | null, key: keyof Data): string {
+function figureText(data: Data | null, key: keyof Data): string {
   const value = data?.[key];
   return `₹${value == null ? '0' : String(value)}`;
 }

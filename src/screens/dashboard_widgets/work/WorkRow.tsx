@@ -4,8 +4,12 @@
  * action or the "Completed" label). A tap elsewhere on the row does nothing.
  */
 import type { ReactNode } from 'react';
-import type { WorkRow as WorkRecord } from '@/bloc/getPendingWork/workRecord';
+import type { Datum } from '@/bloc/getPendingWork/getPendingWorkModel';
 import { NetworkPicture, imageAddress } from '@/utility/view/NetworkPicture';
+import { CircularProgress } from '@/utility/view/CircularProgress';
+
+/** What a row shows of a record; the pending and the completed records type these keys alike. */
+type WorkRecord = Pick<Datum, 'id' | 'image_path' | 'name' | 'description' | 'amount'>;
 
 /**
  * The photo's address: the base address immediately followed by the path in its text form (a
@@ -40,6 +44,10 @@ export function WorkList({ children }: { children: ReactNode }) {
 }
 
 /** The centred spinner in its box 300 high. */
-export function WorkListWaiting({ spinner }: { spinner: ReactNode }) {
-  return <div className="work-list-waiting">{spinner}</div>;
+export function WorkListWaiting() {
+  return (
+    <div className="work-list-waiting">
+      <CircularProgress />
+    </div>
+  );
 }

@@ -4,8 +4,8 @@
  * Home and End move along the bar. Only the selected page is built, so a page is built anew each
  * time it is shown (and starts its own loading then).
  */
-import { useId, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { Utility } from '@/utility/Utility';
+import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { TabBar, tabPanelProps, useTabs } from '@/utility/customControls/TabBar';
 import '@/styles/dashboard.css';
 
 export interface InnerTab {
@@ -17,23 +17,8 @@ export interface InnerTab {
 const swipeDistance = 60;
 
 export function InnerTabs({ tabs, initial = 0 }: { tabs: readonly InnerTab[]; initial?: number }) {
-  const [selected, setSelected] = useState(initial);
-  const ids = useId();
-  const buttons = useRef<Array<HTMLButtonElement | null>>([]);
+  const bar = useTabs(tabs.map((t) => t.label), initial);
   const start = useRef<{ x: number; y: number } | null>(null);
-
-  const select = (index: number, focus = false) => {
-    const next = Math.max(0, Math.min(tabs.length - 1, index));
-    setSelected(next);
-    if (focus) buttons.current[next]?.focus();
-  };
-
-  const onKeyDown = (e: KeyboardEvent) => {
-    const moves: Record<string, number> = { ArrowRight: selected + 1, ArrowLeft: selected - 1, Home: 0, End: tabs.length - 1 };
-    if (!(e.key in moves)) return;
-    e.preventDefault();
-    select(moves[e.key], true);
-  };
 
   const onPointerDown = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };
@@ -44,37 +29,16 @@ export function InnerTabs({ tabs, initial = 0 }: { tabs: readonly InnerTab[]; in
     if (!from) return;
     const dx = e.clientX - from.x;
     if (Math.abs(dx) < swipeDistance || Math.abs(dx) <= Math.abs(e.clientY - from.y)) return;
-    select(dx < 0 ? selected + 1 : selected - 1);
+    bar.select(dx < 0 ? bar.selected + 1 : bar.selected - 1);
   };
 
-  const tab = tabs[selected];
+  const tab = tabs[bar.selected];
   return (
     <section className="dashboard-inner-tabs" data-testid="dashboard-inner-tabs">
-      <div className="dashboard-tab-bar" role="tablist" aria-label="Dashboard sections" onKeyDown={onKeyDown}>
-        {tabs.map((t, i) => (
-          <button
-            key={t.label}
-            ref={(el) => {
-              buttons.current[i] = el;
-            }}
-            type="button"
-            role="tab"
-            id={`${ids}-tab-${i}`}
-            aria-selected={i === selected}
-            aria-controls={`${ids}-panel`}
-            tabIndex={i === selected ? 0 : -1}
-            className={i === selected ? 'dashboard-tab dashboard-tab--selected' : 'dashboard-tab'}
-            onClick={() => select(i)}
-          >
-            {Utility.buildTabButton(t.label)}
-          </button>
-        ))}
-      </div>
+      <TabBar tabs={bar} label="Dashboard sections" className="dashboard-tab-bar" />
       <div
         className="dashboard-tab-panel"
-        role="tabpanel"
-        id={`${ids}-panel`}
-        aria-labelledby={`${ids}-tab-${selected}`}
+        {...tabPanelProps(bar)}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (start.current = null)}

@@ -12,7 +12,7 @@ import type { CarouselController } from '@/utility/customControls/carousel/Carou
 import { CircularProgress } from '@/utility/view/CircularProgress';
 import { imageAddress } from '@/utility/view/NetworkPicture';
 import { whiteColor } from '@/utility/appColors';
-import { videoIdOf } from '@/utility/customControls/VideoPlayerWidget';
+import { embedUrlOf, videoIdOf } from '@/utility/customControls/VideoPlayerWidget';
 
 /** A video-site link: an address that contains the site's long host name or its short-link one. */
 const isVideoSiteLink = (url: string): boolean => url.includes('youtube.com') || url.includes('youtu.be');
@@ -124,7 +124,7 @@ function SitePlayer({ videoId }: { videoId: string }) {
   return (
     <iframe
       className="dashboard-video-frame"
-      src={`https://www.youtube-nocookie.com/embed/${videoId}?autoplay=1&controls=1&cc_load_policy=1&cc_lang_pref=en&hl=en&playsinline=1&rel=0`}
+      src={embedUrlOf(videoId, true)}
       title="YouTube video player"
       allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
       allowFullScreen

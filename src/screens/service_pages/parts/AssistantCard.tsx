@@ -5,7 +5,7 @@ import { assetUrl } from '@/utility/view/assets';
 import { shownText } from '@/utility/view/jsonText';
 import { chatLinkOf } from './chatLink';
 
-export const whatsappIcon = 'assets/icons/whatsapp_icon.svg';
+const whatsappIcon = 'assets/icons/whatsapp_icon.svg';
 
 /** `onChat` gets the chat link; without an assistant or a mobile the icon is disabled. */
 export function AssistantCard({ assistant, onChat }: { assistant: Assistant | null; onChat: (link: string) => void }) {

@@ -3,6 +3,7 @@
  * button. As a `grid`, one column of square cells with 20 between them.
  */
 import type { Datum } from '@/bloc/getAllServices/getAllServicesModel';
+import type { Datum as Purchase } from '@/bloc/getUserServices/getUserServicesModel';
 import { tapProps } from '@/utility/view/tapProps';
 import { ServiceBoxWidget } from '../ServiceBoxWidget';
 
@@ -11,6 +12,11 @@ interface Props {
   onTap: (item: Datum, index: number) => void;
   label: string;
   grid?: boolean;
+}
+
+/** The card's record of a purchase: its picture, the amount paid and its type. */
+export function cardOfPurchase(p: Purchase): Datum {
+  return { id: p.id, image_path: p.image, date: p.date, title: p.title, price: p.amount, status: null, serviceType: p.serviceType };
 }
 
 export function ServiceList({ items, onTap, label, grid = false }: Props) {

@@ -7,7 +7,7 @@ declare global {
 }
 
 /** The messaging service's base address, without a trailing "/". */
-export function messagingBaseUrl(): string {
+function messagingBaseUrl(): string {
   const configured = import.meta.env.VITE_WHATSAPP_URL?.trim();
   return (configured || 'https://wa.me').replace(/\/+$/, '');
 }

@@ -18,6 +18,11 @@ export function useServicePurchase(): (service: { id: string; amount: number }) 
   return useCallback((service) => onTop(() => openServicePayment(nav, setting.state, profile.state, service)), [nav, onTop, setting, profile]);
 }
 
+/** The amount a pay bar's price text pays: its whole number of rupees, 0 when it is no whole number. */
+export function amountOfPriceText(price: string): number {
+  return /^[0-9]+$/.test(price) ? Number(price) : 0;
+}
+
 /**
  * Runs an action that opens a screen only while the calling screen is the topmost one: a second
  * tap that lands before the screen it opened has been drawn opens no second one.

@@ -3,7 +3,7 @@ import { getUserServiceModelFromJson } from '@/bloc/getUserServices/getUserServi
 import { expiryDateText } from './expiryDate';
 import { chatLinkOf } from './chatLink';
 import { priceLine } from '../ServiceBoxWidget';
-import { amountOfPriceText } from '../ContentListScreen';
+import { amountOfPriceText } from './servicePurchase';
 
 const zone = process.env.TZ;
 afterEach(() => {
