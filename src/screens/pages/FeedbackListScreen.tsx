@@ -1,4 +1,5 @@
 import { pageRoute, type AppRoute } from '@/core/navigator';
+import { PendingPage } from '@/utility/view/PendingPage';
 
 export const feedbackListRoute = (): AppRoute => pageRoute(() => <FeedbackListScreen />, { name: 'FeedbackListScreen' });
 declare module '@/screens/routes' {
@@ -7,5 +8,5 @@ declare module '@/screens/routes' {
 
 /** Empty until its feature lands. */
 export function FeedbackListScreen() {
-  return <div className="screen tab-page" data-testid="FeedbackListScreen" />;
+  return <PendingPage name="FeedbackListScreen" />;
 }
