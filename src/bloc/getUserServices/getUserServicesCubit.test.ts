@@ -4,22 +4,10 @@ import { expectFromFixture, expectNewestShown, expectOutcome, standardOutcomes }
 import { GetUserServicesCubit } from './getUserServicesCubit';
 import { ServiceDate, getUserServiceModelFromJson, getUserServiceModelToJson } from './getUserServicesModel';
 import type { GetUserServicesLoadedState } from './getUserServicesState';
+import { assistantRecord, purchaseRecord } from '@/test/servicePurchases';
 
-const purchase = (over: Record<string, unknown> = {}) => ({
-  id: 1,
-  userId: 1,
-  amount: 499,
-  serviceId: 1,
-  title: 'Thumbnail Design',
-  image: '/uploads/s.svg',
-  serviceType: '/month',
-  serviceTakenDate: '2025-02-03T18:30:00.000Z',
-  serviceExpiryDate: '2025-03-05T18:30:00.000Z',
-  date: '2025-02-03',
-  serviceStatus: 'active',
-  ...over,
-});
-const assistant = { id: 7, name: 'Priya Nair', email: 'p@v.app', mobile: '919876543210', profile_image: '/uploads/a.svg' };
+const purchase = purchaseRecord;
+const assistant = assistantRecord;
 const left = { id: 2, image_path: '/uploads/b.svg', date: null, title: 'Channel Audit', price: 999, status: 1, serviceType: '/audit' };
 const answer = (over: Record<string, unknown> = {}) => json({ message: 'ok', data: [purchase()], assistant, servicesLeftToBuy: [left], ...over });
 

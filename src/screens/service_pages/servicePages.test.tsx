@@ -15,23 +15,11 @@ import { ServicesScreen } from '@/screens/pages/ServicesScreen';
 import { AllServicesScreen } from './AllServicesScreen';
 import { PurchasedServiceScreen } from './PurchasedServiceScreen';
 import { ContentListScreen } from './ContentListScreen';
+import { assistantRecord, purchaseRecord } from '@/test/servicePurchases';
 
 const service = (over: Record<string, unknown> = {}) => ({ id: 3, image_path: '/uploads/s.svg', date: null, title: 'Title and Tag Boost', price: 299, status: 1, serviceType: '/month', ...over });
-const purchase = (over: Record<string, unknown> = {}) => ({
-  id: 8,
-  userId: 1,
-  amount: 499,
-  serviceId: 1,
-  title: 'Thumbnail Design',
-  image: '/uploads/t.svg',
-  serviceType: '/month',
-  serviceTakenDate: '2025-02-03T18:30:00.000Z',
-  serviceExpiryDate: '2025-03-05T18:30:00.000Z',
-  date: '2025-02-03',
-  serviceStatus: 'active',
-  ...over,
-});
-const assistant = { id: 7, name: 'Priya Nair', email: 'p@v.app', mobile: '919876543210', profile_image: '/uploads/a.svg' };
+const purchase = purchaseRecord;
+const assistant = assistantRecord;
 const razorpaySettings = { payment_method: 'razorpay', razorpay_id: 'rzp_key' };
 
 let server: CannedServer;
