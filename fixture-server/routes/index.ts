@@ -21,6 +21,9 @@ import { registerRequestRoutes } from './requests';
 import { registerNotificationRoutes } from './notifications';
 import { registerServiceRoutes } from './services';
 import { registerDashboardRoutes } from './dashboard';
+import { registerReminderRoutes } from './reminders';
+import { registerFeedbackRoutes } from './feedback';
+import { registerAssistantRoutes } from './assistant';
 
 export function registerRoutes(ctx: FixtureContext): void {
   registerPushRoutes(ctx);
@@ -44,4 +47,7 @@ export function registerRoutes(ctx: FixtureContext): void {
   registerNotificationRoutes(ctx);
   registerServiceRoutes(ctx);
   registerDashboardRoutes(ctx);
+  registerReminderRoutes(ctx);
+  registerFeedbackRoutes(ctx);
+  registerAssistantRoutes(ctx);
 }

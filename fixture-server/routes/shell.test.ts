@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureSessionPerTest } from './testSession';
-import { nextDatesOf } from './shell';
+import { nextDatesOf } from './reminders';
 
 const session = fixtureSessionPerTest();
 
