@@ -1,49 +1,25 @@
 /**
- * The platform services the app uses, chosen for the browser build. Tests (and the e2e build's
- * test hooks) swap in fakes with `setPlatform`.
+ * The platform services the app uses: the browser's, or in the Android app the native plugins'
+ * (`preparePlatform`, once before start-up). Tests (and the e2e build's test hooks) swap in fakes
+ * with `setPlatform`.
  */
-import { BrowserMobileAds, type MobileAds } from './ads';
-import { BuildAppInfo, type AppInfo } from './appInfo';
-import { BrowserLinkOpener, type LinkOpener } from './links';
+import { BrowserMobileAds } from './ads';
+import { BuildAppInfo } from './appInfo';
+import { BrowserLinkOpener } from './links';
 import { BrowserLocalNotifications } from './browserLocalNotifications';
-import { BrowserConnectivity, type Connectivity } from './connectivity';
-import { BrowserClipboard, type Clipboard } from './clipboard';
-import { BrowserImagePicker, type ImagePicker } from './imagePicker';
-import type { LocalNotifications } from './localNotifications';
+import { BrowserConnectivity } from './connectivity';
+import { BrowserClipboard } from './clipboard';
+import { BrowserImagePicker } from './imagePicker';
 import { StoredPreferences, localStorageBackend, memoryBackend, type Preferences } from './preferences';
-import { BrowserPushMessaging, type PushMessaging } from './push';
-import { BrowserVideoSaver, type VideoSaver } from './videoSaver';
-import { BrowserRazorpayGateway, type RazorpayGateway } from './razorpay';
-import { BrowserPhonePeSdk, type PhonePeSdk } from './phonePe';
-import { BrowserUpiLayer, type UpiLayer } from './upi';
-import { BrowserCashfreeCheckout, type CashfreeCheckout } from './cashfree';
+import { BrowserPushMessaging } from './push';
+import { BrowserVideoSaver } from './videoSaver';
+import { BrowserRazorpayGateway } from './razorpay';
+import { BrowserPhonePeSdk } from './phonePe';
+import { BrowserUpiLayer } from './upi';
+import { BrowserCashfreeCheckout } from './cashfree';
+import type { BackNavigation, Platform } from './services';
 
-export interface Platform {
-  push: PushMessaging;
-  localNotifications: LocalNotifications;
-  /** Network changes and the reachability check. */
-  connectivity: Connectivity;
-  ads: MobileAds;
-  /** Opens links outside the app. */
-  links: LinkOpener;
-  /** The installed app's version. */
-  appInfo: AppInfo;
-  /** The system clipboard (plain text). */
-  clipboard: Clipboard;
-  /** Picks a picture from the gallery or the camera. */
-  imagePicker: ImagePicker;
-  /** Downloading a video with progress and saving it to the gallery. */
-  videoSaver: VideoSaver;
-  /** The payment gateways: the Razorpay checkout, the PhonePe SDK, the UPI apps, the Cashfree checkout. */
-  razorpay: RazorpayGateway;
-  phonePe: PhonePeSdk;
-  upi: UpiLayer;
-  cashfree: CashfreeCheckout;
-  /** Opens the preferences store (a fresh read of what is stored). */
-  openPreferences(): Promise<Preferences>;
-  /** Allows the four screen orientations (nothing to do in a browser). */
-  setPreferredOrientations(orientations: readonly string[]): Promise<void>;
-}
+export type { BackNavigation, Platform } from './services';
 
 /** Browser storage; a browser that refuses storage (cookies blocked) keeps the values for this run only. */
 async function openBrowserPreferences(): Promise<Preferences> {
@@ -79,6 +55,16 @@ let current: Platform | null = null;
 export function platform(): Platform {
   current ??= browserPlatform();
   return current;
+}
+
+/**
+ * In the Android app, puts the native services in place and lets the device's back key drive
+ * `navigation`; a browser keeps its own. The native shell puts a `Capacitor` global in place
+ * before any script of ours runs: only then is the native module (with Capacitor's core) loaded,
+ * and it asks Capacitor, so that the browser build neither loads nor carries any of it.
+ */
+export async function preparePlatform(navigation: BackNavigation, global: object = globalThis): Promise<void> {
+  if ('Capacitor' in global) current = (await import('./native/nativePlatform')).nativePlatformOf(navigation) ?? current;
 }
 
 /** Replaces some services (tests and test hooks). */
