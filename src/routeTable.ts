@@ -22,6 +22,7 @@ import { addReminderRoute } from '@/screens/dashboard_widgets/AddReminderScreen'
 import { collaborationRoute } from '@/screens/collaborations/CollaborationScreen';
 import { servicesRoute } from '@/screens/pages/ServicesScreen';
 import { feedbackListRoute } from '@/screens/pages/FeedbackListScreen';
+import { feedbackRoute } from '@/screens/feedback/FeedBackScreen';
 import { settingRoute } from '@/screens/pages/SettingScreen';
 import { editProfileRoute } from '@/screens/EditProfileScreen';
 import { creatorVerificationRoute } from '@/screens/CreatorVerificationScreen';
@@ -63,6 +64,7 @@ provideRoutes({
   collaboration: collaborationRoute,
   services: servicesRoute,
   feedbackList: feedbackListRoute,
+  feedback: feedbackRoute,
   setting: settingRoute,
   editProfile: editProfileRoute,
   creatorVerification: creatorVerificationRoute,

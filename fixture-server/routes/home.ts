@@ -2,13 +2,18 @@
  * The home feed, the click count and the pictures of the feed's items. Every opening counted
  * raises the item's count in the feed. Pictures under /uploads/ are drawn for any name ending in
  * .svg (a pattern coloured by the name); any other name is missing (404), for the error picture.
+ * The feed's reminder is the seeded one until the user changes their reminders; from then on it
+ * is their next switched-on reminder (none when none falls ahead).
  */
 import { refuse, type FixtureContext } from '../context';
 import homeSeed from '../seed/home.json';
 import { savedIdsOf, withSavedFlags } from './savedStore';
 import { feedFollowingChoice } from './categories';
+import { homeReminderOf, type NextReminder } from './reminders';
 
-type HomeFeed = typeof homeSeed;
+type HomeFeed = Omit<typeof homeSeed, 'data'> & {
+  data: Omit<typeof homeSeed.data, 'reminder'> & { reminder: { message: string; data: NextReminder | null } };
+};
 type FeedItem = { id: number; clicks?: number; views?: number };
 
 interface HomeData {
@@ -71,8 +76,15 @@ export function registerHomeRoutes(ctx: FixtureContext): void {
     json: true,
     body: { userId: 'string', categoryId: 'string|null', subCategoryId: 'string|null' },
     user: 'bodyUser',
-    // Each user sees their own saves in the feed's flags, and the topics of their category choice.
-    handler: async ({ body, user }) => feedFollowingChoice(withSavedFlags(homeData(ctx).feed, savedIdsOf(ctx, user.id)), body, user),
+    // Each user sees their own saves in the feed's flags, the topics of their category choice and
+    // their own next reminder.
+    handler: async ({ body, user }) => {
+      const feed = homeData(ctx).feed;
+      const next = homeReminderOf(ctx, user.id);
+      const reminder = next === undefined ? feed.data.reminder : { ...feed.data.reminder, data: next };
+      const withReminder: HomeFeed = { ...feed, data: { ...feed.data, reminder } };
+      return feedFollowingChoice(withSavedFlags(withReminder, savedIdsOf(ctx, user.id)), body, user);
+    },
   });
 
   ctx.route({

@@ -83,6 +83,39 @@ export const isoDateOrNull = withWriter(
     .transform((s, ctx) => (s == null ? null : readDate(s, ctx))),
   isoText,
 );
+/**
+ * A date-time that remembers whether its text named a time zone (Z or an offset). Where a screen
+ * shows the wall-clock fields as the server wrote them, a zoned one is shown in UTC.
+ */
+export class ZonedDate extends Date {
+  constructor(
+    time: number,
+    /** Whether the text it was read from carried a zone. */
+    readonly zoned: boolean,
+  ) {
+    super(time);
+  }
+}
+
+const zoneAtEnd = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+/** A time part after the date, behind a "T" or a blank (both forms are read). */
+const timePart = /\d[T ]\d/i;
+
+/** ISO-8601 text read like `isoDateOrNull`, into a `ZonedDate`; written back as ISO-8601. */
+export const zonedDateOrNull = withWriter(
+  z
+    .string()
+    .nullish()
+    .transform((s, ctx): ZonedDate | null => {
+      if (s == null) return null;
+      const read = readDate(s, ctx);
+      if (!(read instanceof Date)) return z.NEVER;
+      // A date-only text carries no time, so no zone either.
+      const trimmed = s.trim();
+      return new ZonedDate(read.getTime(), timePart.test(trimmed) && zoneAtEnd.test(trimmed));
+    }),
+  isoText,
+);
 /** A date read like `isoDateOrNull` and written back as year-month-day. */
 export const ymdDateOrNull = withWriter(
   z

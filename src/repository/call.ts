@@ -84,6 +84,8 @@ export interface CallSpec<T> {
   interceptFailure?: (answer: CallAnswer) => boolean | Promise<boolean>;
   /** The error state's text on the catch path: the error's own text unless given (`fixedText`). */
   catchText?: (error: unknown) => string;
+  /** The catch path writes no log line (a call whose caller only learns yes or no). */
+  quietCatch?: boolean;
   /**
    * Only the newest call of this holder shows its outcome: when calls overlap, an older call's
    * answer (or failure) is dropped on arrival. Every call is still sent and logged.
@@ -216,7 +218,7 @@ export async function runCallWith<T>(owner: object, on: CallOutcomes<T>, spec: C
     on.error((spec.failureText ?? fixedText)(answer));
     if (!spec.logFailureFirst) devLog(failureLine);
   } catch (error) {
-    devLog(`${catchLineOf(spec.name)}${errorText(error)} ${stackOf(error)}`);
+    if (!spec.quietCatch) devLog(`${catchLineOf(spec.name)}${errorText(error)} ${stackOf(error)}`);
     if (!isNewest()) return;
     on.error((spec.catchText ?? errorText)(error));
   }

@@ -61,6 +61,11 @@ import { GetUserDashboardCubit } from '@/bloc/getUserDashboard/getUserDashboardC
 import { GetPendingWorkCubit } from '@/bloc/getPendingWork/getPendingWorkCubit';
 import { GetCompletedWorkCubit } from '@/bloc/getCompletedWork/getCompletedWorkCubit';
 import { MarkWorkCompleteCubit } from '@/bloc/markWorkComplete/markWorkCompleteCubit';
+import { GetAssistantChatCubit } from '@/bloc/getAssistantChat/getAssistantChatCubit';
+import { AskAssistantQuestionCubit } from '@/bloc/askAssistantQuestion/askAssistantQuestionCubit';
+import { GiveFeedbackCubit } from '@/bloc/giveFeedback/giveFeedbackCubit';
+import { AddReminderCubit } from '@/bloc/addRemaindar/addReminderCubit';
+import { UpdateDeleteReminderReqCubit } from '@/bloc/updateDeleteReminderReq/updateDeleteReminderReqCubit';
 
 export const rootCubitClasses: CubitClass[] = [
   HomeCubit,
@@ -120,4 +125,9 @@ export const rootCubitClasses: CubitClass[] = [
   GetPendingWorkCubit,
   GetCompletedWorkCubit,
   MarkWorkCompleteCubit,
+  GetAssistantChatCubit,
+  AskAssistantQuestionCubit,
+  GiveFeedbackCubit,
+  AddReminderCubit,
+  UpdateDeleteReminderReqCubit,
 ];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { names, recordStates, jsonAnswer as json, serveCanned as serve, type CannedAnswer } from '@/test/harness';
-import { expectOutcome, standardOutcomes } from '@/test/callOutcomes';
+import { expectNewestShown, expectOutcome, standardOutcomes } from '@/test/callOutcomes';
 import { GetAllRatingCubit } from './getAllRatingCubit';
 import { GetAllRatingErrorState, GetAllRatingLoadedState } from './getAllRatingState';
 
@@ -35,4 +35,7 @@ describe('GetAllRatingCubit.getAllRatingApiCall', () => {
     if (typeof expected === 'number') expect((states[0] as GetAllRatingLoadedState).value.data).toHaveLength(expected);
     else expect((states[0] as GetAllRatingErrorState).message.startsWith(expected)).toBe(true);
   });
+
+  it('of two overlapping asks only the newer list is shown', () =>
+    expectNewestShown(call, json({ data: [{ workId: 1 }] }), json({ data: [{ workId: 2 }] }), (s) => (s as GetAllRatingLoadedState).value.data.map((r) => r.workId), [2]));
 });

@@ -19,6 +19,9 @@ export class GetAllRatingCubit extends Cubit<GetAllRatingState> {
       url: () => Endpoints.getAllRatingUrl,
       body: () => ({ userId: pref.getString('user_id') }),
       parse: getAllRatingModelFromJson,
+      // A fresh main screen asks again while an earlier ask may still be under way: only the
+      // newest list is shown, so the review is offered once per answer the screen asked for.
+      latestOnly: true,
     });
   }
 }

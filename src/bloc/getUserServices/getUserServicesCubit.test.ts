@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { jsonAnswer as json, serveCanned } from '@/test/harness';
 import { expectFromFixture, expectNewestShown, expectOutcome, standardOutcomes } from '@/test/callOutcomes';
 import { GetUserServicesCubit } from './getUserServicesCubit';
-import { ServiceDate, getUserServiceModelFromJson, getUserServiceModelToJson } from './getUserServicesModel';
+import { ZonedDate } from '@/core/json';
+import { getUserServiceModelFromJson, getUserServiceModelToJson } from './getUserServicesModel';
 import type { GetUserServicesLoadedState } from './getUserServicesState';
 import { assistantRecord, purchaseRecord } from '@/test/servicePurchases';
 
@@ -68,7 +69,7 @@ describe('GetUserServicesCubit.getUserServicesApiCall', () => {
     ['a date alone', '2025-03-05', false],
   ])('a date-time with %s is read with its zone noted', (_name, text, zoned) => {
     const [p] = getUserServiceModelFromJson(JSON.stringify({ data: [purchase({ serviceExpiryDate: text })] })).data;
-    expect(p.serviceExpiryDate).toBeInstanceOf(ServiceDate);
+    expect(p.serviceExpiryDate).toBeInstanceOf(ZonedDate);
     expect(p.serviceExpiryDate?.zoned).toBe(zoned);
   });
 

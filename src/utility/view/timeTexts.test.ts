@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from '@/core/time';
+import { zonedDateOrNull } from '@/core/json';
 import { captureLogs } from '@/test/harness';
 import { dateFormat, getChatTimeString, getReminderTimeString } from './timeTexts';
 
@@ -48,6 +49,19 @@ describe('getChatTimeString', () => {
   ])('%s', (_name, value, expected) => {
     setClock(() => at(2024, 3, 5, 20, 0));
     expect(getChatTimeString(value)).toBe(expected);
+  });
+
+  // A text with a zone is shown in UTC as written; one without is local (Kolkata is UTC+05:30).
+  const read = (text: string) => zonedDateOrNull.parse(text)!;
+  it.each([
+    ['Z, today in UTC', '2024-03-05T11:35:00.000Z', '11:35'],
+    ['Z, late on the day before in UTC, already today in Kolkata', '2024-03-04T20:00:00Z', 'Mar 4'],
+    ['an offset, shown as the UTC time', '2024-03-05T17:05:00+05:30', '11:35'],
+    ['no zone, local', '2024-03-05T17:05:00', '17:05'],
+    ['a date only, local midnight', '2024-03-05', '00:00'],
+  ])('%s', (_name, text, expected) => {
+    setClock(() => at(2024, 3, 5, 20, 0));
+    expect(getChatTimeString(read(text))).toBe(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 /** The relative and formatted time texts shown in lists and chats (en_US). */
 import { format } from 'date-fns';
 import { clock } from '@/core/time';
+import { ZonedDate } from '@/core/json';
 import { errorText, print, stackOf } from '@/core/log';
 
 function sameDay(a: Date, b: Date): boolean {
@@ -30,11 +31,18 @@ export function dateFormat(dateTime: Date | null | undefined): string {
   }
 }
 
-/** "17:05" for a time today, "Jan 5" for another day, "-" for none or on failure. */
+/**
+ * "17:05" for a time today, "Jan 5" for another day, "-" for none or on failure. A time whose text
+ * named a zone (a `ZonedDate`) is shown as written in UTC, without turning it into the device's
+ * time zone.
+ */
 export function getChatTimeString(dateTime: Date | null | undefined): string {
   if (dateTime == null) return '-';
   try {
-    const copy = new Date(dateTime.getTime());
+    const d = dateTime;
+    const copy = d instanceof ZonedDate && d.zoned
+      ? new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds())
+      : new Date(d.getTime());
     return sameDay(copy, clock.now()) ? format(copy, 'HH:mm') : format(copy, 'MMM d');
   } catch {
     return '-';
