@@ -1,6 +1,6 @@
 import {
   calendarMoment,
-  maxNotificationId,
+  isNotificationId,
   type LocalNotifications,
   type NotificationChannel,
   type NotificationContent,
@@ -39,7 +39,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
 
   async schedule(notification: ScheduledNotification): Promise<boolean> {
     const { id } = notification.content;
-    if (!Number.isInteger(id) || id < -maxNotificationId - 1 || id > maxNotificationId) return false;
+    if (!isNotificationId(id)) return false;
     if (notification.schedule.repeats) return false;
     const at = calendarMoment(notification.schedule);
     if (!at) return false;

@@ -55,6 +55,9 @@ export interface ScheduledNotification {
 /** Notification ids are 32-bit signed integers on the device. */
 export const maxNotificationId = 2147483647;
 
+/** Whether `id` can name a notification on the device. */
+export const isNotificationId = (id: number): boolean => Number.isInteger(id) && id >= -maxNotificationId - 1 && id <= maxNotificationId;
+
 export interface LocalNotifications {
   /** Registers the channels (no default icon is given). */
   init(channels?: readonly NotificationChannel[]): Promise<void>;

@@ -23,6 +23,10 @@ export interface PushOptions {
 
 export type PermissionStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
 
+/** A platform's permission answer ("granted", "denied", anything else: not asked yet) as ours. */
+export const permissionStatusOf = (state: string): PermissionStatus =>
+  state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'notDetermined';
+
 export interface PushMessaging {
   initializeApp(options: PushOptions): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
@@ -59,6 +63,6 @@ export class BrowserPushMessaging implements PushMessaging {
   async requestPermission(): Promise<PermissionStatus> {
     if (typeof Notification === 'undefined') return 'denied';
     const result = await Notification.requestPermission();
-    return result === 'granted' ? 'authorized' : result === 'denied' ? 'denied' : 'notDetermined';
+    return permissionStatusOf(result);
   }
 }

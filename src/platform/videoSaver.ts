@@ -36,10 +36,15 @@ function totalOf(answer: Response): number | null {
   return Number.isFinite(length) && length > 0 ? length : null;
 }
 
+/** Only web addresses are downloaded: throws for any other. */
+export function checkDownloadUrl(url: string): void {
+  const { protocol } = new URL(url);
+  if (protocol !== 'http:' && protocol !== 'https:') throw new Error(`not an http(s) address: ${url}`);
+}
+
 export class BrowserVideoSaver implements VideoSaver {
   async download(url: string, name: string, onProgress: (progress: DownloadProgress) => void): Promise<DownloadedFile> {
-    const { protocol } = new URL(url);
-    if (protocol !== 'http:' && protocol !== 'https:') throw new Error(`not an http(s) address: ${url}`);
+    checkDownloadUrl(url);
     const answer = await fetch(url, { credentials: 'omit', redirect: 'follow', cache: 'no-store', referrerPolicy: 'no-referrer' });
     if (answer.status < 200 || answer.status >= 300) {
       await answer.body?.cancel().catch(() => undefined);

@@ -1,7 +1,7 @@
 import type { LocalNotificationSchema, LocalNotificationsPlugin, Schedule, ScheduleOn, Weekday } from '@capacitor/local-notifications';
 import {
   calendarMoment,
-  maxNotificationId,
+  isNotificationId,
   type LocalNotifications,
   type NotificationCalendar,
   type NotificationChannel,
@@ -53,10 +53,6 @@ function notificationOf(c: NotificationContent): LocalNotificationSchema {
   };
 }
 
-function isValidId(id: number): boolean {
-  return Number.isInteger(id) && id >= -maxNotificationId - 1 && id <= maxNotificationId;
-}
-
 /**
  * Capacitor Local Notifications: Android's notification channels and alarms, which fire with the
  * app closed and survive a restart. A calendar that does not repeat fires at its local moment.
@@ -94,7 +90,7 @@ export class NativeLocalNotifications implements LocalNotifications {
 
   async schedule(notification: ScheduledNotification): Promise<boolean> {
     const { content, schedule: calendar } = notification;
-    if (!isValidId(content.id)) return false;
+    if (!isNotificationId(content.id)) return false;
     let schedule: Schedule;
     if (calendar.repeats) {
       schedule = { on: onOf(calendar), allowWhileIdle: calendar.allowWhileIdle ?? false };

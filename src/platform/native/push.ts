@@ -1,5 +1,5 @@
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
-import type { PermissionStatus, PushMessaging, PushOptions, RemoteMessage } from '../push';
+import { permissionStatusOf, type PermissionStatus, type PushMessaging, type PushOptions, type RemoteMessage } from '../push';
 import { listen } from './listen';
 
 export type FirebaseMessagingPort = Pick<
@@ -27,9 +27,6 @@ function remoteMessageOf(n: Notification): RemoteMessage {
     notification: shown ? { title: n.title ?? null, body: n.body ?? null, android: { imageUrl: n.image ?? null } } : null,
   };
 }
-
-const permissionOf = (state: string): PermissionStatus =>
-  state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'notDetermined';
 
 /**
  * Firebase Cloud Messaging through the Capacitor Firebase messaging plugin (chosen over Capacitor
@@ -79,6 +76,6 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   async requestPermission(): Promise<PermissionStatus> {
-    return permissionOf((await this.plugin.requestPermissions()).receive);
+    return permissionStatusOf((await this.plugin.requestPermissions()).receive);
   }
 }

@@ -1,6 +1,6 @@
 import type { FileTransferPlugin, ProgressStatus } from '@capacitor/file-transfer';
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
-import type { DownloadedFile, DownloadProgress, VideoSaver } from '../videoSaver';
+import { checkDownloadUrl, type DownloadedFile, type DownloadProgress, type VideoSaver } from '../videoSaver';
 
 export type FileTransferPort = Pick<FileTransferPlugin, 'downloadFile' | 'addListener'>;
 export type FilesystemPort = Pick<FilesystemPlugin, 'getUri' | 'mkdir' | 'deleteFile' | 'copy' | 'writeFile'>;
@@ -42,8 +42,7 @@ export class NativeVideoSaver implements VideoSaver {
   ) {}
 
   async download(url: string, name: string, onProgress: (progress: DownloadProgress) => void): Promise<DownloadedFile> {
-    const { protocol } = new URL(url);
-    if (protocol !== 'http:' && protocol !== 'https:') throw new Error(`not an http(s) address: ${url}`);
+    checkDownloadUrl(url);
     const { uri } = await this.files.getUri({ directory: Directory.Cache, path: name });
     let last: ProgressStatus | null = null;
     const listener = await this.transfer.addListener('progress', (p) => {

@@ -1,7 +1,6 @@
 /** The bar under the chat: a one-line input and the send control (a spinner while a question is on its way). */
 import { CircularProgress, SvgIcon } from '@/utility/Utility';
 import { submitOnEnter } from '@/utility/customControls/TextFormFieldWidget';
-import { whiteColor } from '@/utility/appColors';
 
 export const chatInputHint = 'Write to ask assistant';
 const sendIcon = 'assets/svg/send.svg';
@@ -27,7 +26,7 @@ export function ChatInputBar({ value, onChange, sending, onSend }: ChatInputBarP
       />
       {/* Stays active while a question is on its way: a second tap sends the text again. */}
       <button type="button" className="chat-send" aria-label="Send" aria-busy={sending || undefined} onClick={() => void onSend()}>
-        {sending ? <CircularProgress size={18} color={whiteColor} /> : <SvgIcon src={sendIcon} size={22} color="var(--white)" />}
+        {sending ? <CircularProgress size={18} color="var(--white)" /> : <SvgIcon src={sendIcon} size={22} color="var(--white)" />}
       </button>
     </div>
   );
